@@ -1,0 +1,109 @@
+import { Capacitor } from '@capacitor/core';
+import { createAnalyticsBackendPort, type AnalyticsBackendPort } from './analyticsBackend';
+import { createAssetPort, type AssetPort } from './assets';
+import { createBackButtonPort, type BackButtonPort } from './backButton';
+import { createConnectivityPort, type ConnectivityPort } from './connectivity';
+import { createCrashReportPort, type CrashReportPort } from './crashReports';
+import { createFilePort, type FilePort } from './files';
+import { createFontPort, type FontPort } from './fonts';
+import { createHostLookupPort, type HostLookupPort } from './hostLookup';
+import { createOrientationPort, type OrientationPort } from './orientation';
+import { createPdfPort, type PdfPort } from './pdf';
+import { createPreferencesPort, type PreferencesPort } from './preferences';
+import { createPushPort, type PushPort } from './push';
+import { createSharePort, type SharePort } from './share';
+import { createUrlLauncherPort, type UrlLauncherPort } from './urlLauncher';
+
+export type PlatformKind = 'web' | 'android' | 'ios';
+
+/** The chosen adapter of every platform facility. */
+export interface Platform {
+  readonly kind: PlatformKind;
+  readonly crashReports: CrashReportPort;
+  readonly analyticsBackend: AnalyticsBackendPort;
+  readonly fonts: FontPort;
+  readonly preferences: PreferencesPort;
+  readonly urlLauncher: UrlLauncherPort;
+  readonly push: PushPort;
+  readonly orientation: OrientationPort;
+  readonly backButton: BackButtonPort;
+  readonly assets: AssetPort;
+  readonly connectivity: ConnectivityPort;
+  readonly hostLookup: HostLookupPort;
+  readonly pdf: PdfPort;
+  readonly files: FilePort;
+  readonly share: SharePort;
+}
+
+type PortFactories = { [K in Exclude<keyof Platform, 'kind'>]: (kind: PlatformKind) => Platform[K] };
+
+const factories: PortFactories = {
+  crashReports: createCrashReportPort,
+  analyticsBackend: createAnalyticsBackendPort,
+  fonts: createFontPort,
+  preferences: createPreferencesPort,
+  urlLauncher: createUrlLauncherPort,
+  push: createPushPort,
+  orientation: createOrientationPort,
+  backButton: createBackButtonPort,
+  assets: createAssetPort,
+  connectivity: createConnectivityPort,
+  hostLookup: createHostLookupPort,
+  pdf: createPdfPort,
+  files: createFilePort,
+  share: createSharePort,
+};
+
+function currentKind(): PlatformKind {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
+/** Builds the platform for the running shell; each adapter is created on first use. */
+export function createPlatform(kind: PlatformKind = currentKind()): Platform {
+  const made = new Map<string, unknown>();
+  const platform = { kind } as Record<string, unknown>;
+  for (const [name, factory] of Object.entries(factories)) {
+    Object.defineProperty(platform, name, {
+      enumerable: true,
+      get() {
+        if (!made.has(name)) made.set(name, (factory as (k: PlatformKind) => unknown)(kind));
+        return made.get(name);
+      },
+    });
+  }
+  return platform as unknown as Platform;
+}
+
+let active: Platform | null = null;
+
+/** The process-wide platform, created for the running shell on first use. */
+export function platform(): Platform {
+  if (!active) active = createPlatform();
+  return active;
+}
+
+/** Installs a platform (start-up, or a test handing in fakes). */
+export function setPlatform(next: Platform | null): void {
+  active = next;
+}
+
+/**
+ * A platform for tests: the given fakes, and for every other port an object whose every
+ * member access fails with a clear message.
+ */
+export function testPlatform(fakes: Partial<Omit<Platform, 'kind'>> & { kind?: PlatformKind } = {}): Platform {
+  const missing = (port: string) =>
+    new Proxy(
+      {},
+      {
+        get(_target, member) {
+          if (member === 'then') return undefined;
+          throw new Error(`platform port "${port}" is not faked in this test (asked for ${String(member)})`);
+        },
+      },
+    );
+  const result: Record<string, unknown> = { kind: fakes.kind ?? 'web' };
+  for (const name of Object.keys(factories)) result[name] = (fakes as Record<string, unknown>)[name] ?? missing(name);
+  return result as unknown as Platform;
+}
