@@ -1,5 +1,5 @@
 import * as SentryReact from '@sentry/react';
-import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { ErrorEvent, EventHint, Integration } from '@sentry/react';
 import type { PlatformKind } from './platform';
 
 export type CrashEvent = ErrorEvent;
@@ -28,6 +28,8 @@ export interface CrashReportPort {
   recordNavigation(from: string | undefined, to: string | undefined): void;
 }
 
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
 /** Sentry's client behind the port: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
 class SentryCrashReports implements CrashReportPort {
   constructor(private readonly native: boolean) {}
@@ -38,6 +40,9 @@ class SentryCrashReports implements CrashReportPort {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event, hint?.data),
+      // The app's own error guard captures uncaught errors and rejections; the client's global
+      // handlers and timer wrappers would report each of them a second time.
+      integrations: (defaults: Integration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
     };
     if (this.native) {
       const SentryCapacitor = await import('@sentry/capacitor');

@@ -1,0 +1,4 @@
+import './app/fonts.css';
+import { main } from './app/startApp';
+
+main();
