@@ -1,11 +1,228 @@
 import type { PlatformKind } from './platform';
 
-/** The system back key (Android's hardware back button; on web the browser's history). */
-export interface BackButtonPort {
-  /** Calls `handler` on each press of the system back key; returns the unsubscribe function. */
-  onBack(handler: () => void): () => void;
+/** What the system back key acts on: the app's navigator. */
+export interface BackTarget {
+  /**
+   * Asks the top route's back guards and pops it when they allow. Resolves true when the request
+   * was handled (popped or vetoed), false when there is nothing left to pop.
+   */
+  maybePop(): Promise<boolean>;
 }
 
-export function createBackButtonPort(_kind: PlatformKind): BackButtonPort {
-  throw new Error('back button: not built yet');
+/** The navigator's side of the connection: it reports its own stack changes here. */
+export interface BackConnection {
+  /** A route was pushed; `name` is its route name when it has one. */
+  pushed(name: string | undefined): void;
+  /** The top route was replaced by another one. */
+  replaced(name: string | undefined): void;
+  /** The top route was popped (by the app or in answer to the back key). */
+  popped(): void;
+  disconnect(): void;
+}
+
+/**
+ * The system back key: Android's hardware back button, or on web the browser's history, which is
+ * kept in step with the route stack.
+ */
+export interface BackButtonPort {
+  /** Connects the navigator whose stack starts with one route named `initialName`. */
+  connect(target: BackTarget, initialName: string | undefined): BackConnection;
+}
+
+interface HistoryMark {
+  readonly navSession: string;
+  readonly navIndex: number;
+}
+
+type HistoryOp = { kind: 'push'; url: string } | { kind: 'replace'; url: string } | { kind: 'back'; steps: number };
+
+function isMark(state: unknown, session: string): state is HistoryMark {
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as HistoryMark).navSession === session &&
+    typeof (state as HistoryMark).navIndex === 'number'
+  );
+}
+
+/**
+ * Keeps the browser's history in step with the route stack: one history entry per route, the
+ * route name as the address of named routes. The browser's back runs the navigator's guarded pop;
+ * a vetoed or impossible pop restores the entry. Pops made by the app go back in history, and the
+ * popstate they cause is not taken for a second pop.
+ */
+export class HistoryBackConnection implements BackConnection {
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** Address of each route's history entry, bottom first. */
+  private readonly urls: string[] = [];
+  private readonly queue: HistoryOp[] = [];
+  /** A traversal the app started and whose popstate has not arrived yet. */
+  private traversing = false;
+  /** Pops the navigator makes in answer to the browser's back: already done in history. */
+  private absorbing = 0;
+  private handlingBrowser = false;
+  private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
+
+  constructor(
+    private readonly target: BackTarget,
+    initialName: string | undefined,
+    private readonly win: Window = window,
+  ) {
+    const url = this.urlFor(initialName);
+    this.urls.push(url);
+    this.win.history.replaceState(this.mark(0), '', url);
+    this.win.addEventListener('popstate', this.onPopState);
+  }
+
+  private get index(): number {
+    return this.urls.length - 1;
+  }
+
+  private mark(index: number): HistoryMark {
+    return { navSession: this.session, navIndex: index };
+  }
+
+  private urlFor(name: string | undefined): string {
+    const location = this.win.location;
+    if (name === undefined || !name.startsWith('/')) return location.pathname + location.search + location.hash;
+    const base = import.meta.env.BASE_URL ?? '/';
+    return base.replace(/\/$/, '') + name;
+  }
+
+  pushed(name: string | undefined): void {
+    const url = name === undefined ? this.urls[this.index] : this.urlFor(name);
+    this.urls.push(url);
+    this.enqueue({ kind: 'push', url });
+  }
+
+  replaced(name: string | undefined): void {
+    const url = name === undefined ? this.urls[this.index] : this.urlFor(name);
+    this.urls[this.index] = url;
+    this.enqueue({ kind: 'replace', url });
+  }
+
+  popped(): void {
+    if (this.urls.length <= 1) return;
+    this.urls.pop();
+    if (this.absorbing > 0) {
+      this.absorbing--;
+      return;
+    }
+    const last = this.queue[this.queue.length - 1];
+    if (last?.kind === 'push') {
+      // The entry was never written: drop it instead of going back.
+      this.queue.pop();
+      return;
+    }
+    if (last?.kind === 'back') last.steps++;
+    else this.enqueue({ kind: 'back', steps: 1 });
+    this.flush();
+  }
+
+  disconnect(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+    this.queue.length = 0;
+  }
+
+  private enqueue(op: HistoryOp): void {
+    this.queue.push(op);
+    this.flush();
+  }
+
+  /** Writes queued history changes; a traversal waits for its popstate before the next change. */
+  private flush(): void {
+    while (!this.traversing && this.queue.length > 0) {
+      const op = this.queue.shift()!;
+      // Index of the entry the op ends on, counted over the ops still to be written.
+      const pendingPushes = this.queue.reduce((n, o) => n + (o.kind === 'push' ? 1 : o.kind === 'back' ? -o.steps : 0), 0);
+      const at = this.index - pendingPushes;
+      if (op.kind === 'push') this.win.history.pushState(this.mark(at), '', op.url);
+      else if (op.kind === 'replace') this.win.history.replaceState(this.mark(at), '', op.url);
+      else {
+        this.traversing = true;
+        this.win.history.go(-op.steps);
+      }
+    }
+  }
+
+  private popState(state: unknown): void {
+    if (this.traversing) {
+      this.traversing = false;
+      this.flush();
+      return;
+    }
+    if (!isMark(state, this.session) || this.handlingBrowser) return;
+    const steps = this.index - state.navIndex;
+    if (steps > 0) void this.browserBack(steps);
+    else if (steps < 0) {
+      // Forward into entries of routes that are gone: return to the current route's entry.
+      this.traversing = true;
+      this.win.history.go(steps);
+    }
+  }
+
+  private async browserBack(steps: number): Promise<void> {
+    this.handlingBrowser = true;
+    try {
+      for (let i = 0; i < steps; i++) {
+        const before = this.urls.length;
+        this.absorbing++;
+        try {
+          await this.target.maybePop();
+        } finally {
+          if (this.urls.length === before) this.absorbing = Math.max(0, this.absorbing - 1);
+        }
+        if (this.urls.length === before) {
+          // Vetoed or nothing to pop: the browser already left the entries of the remaining routes.
+          this.restoreFrom(this.index - (steps - i) + 1);
+          return;
+        }
+      }
+    } finally {
+      this.handlingBrowser = false;
+    }
+  }
+
+  private restoreFrom(first: number): void {
+    for (let i = Math.max(1, first); i <= this.index; i++) this.win.history.pushState(this.mark(i), '', this.urls[i]);
+  }
+}
+
+/** Android's hardware back key: a guarded pop, and leaving the app when nothing can pop. */
+class AndroidBackConnection implements BackConnection {
+  private removed = false;
+  private remove: (() => Promise<void>) | undefined;
+
+  constructor(target: BackTarget) {
+    void import('@capacitor/app').then(async ({ App }) => {
+      const handle = await App.addListener('backButton', () => {
+        void target.maybePop().then((handled) => {
+          if (!handled) void App.exitApp();
+        });
+      });
+      if (this.removed) void handle.remove();
+      else this.remove = () => handle.remove();
+    });
+  }
+
+  pushed(): void {}
+  replaced(): void {}
+  popped(): void {}
+
+  disconnect(): void {
+    this.removed = true;
+    void this.remove?.();
+  }
+}
+
+const quietConnection: BackConnection = { pushed() {}, replaced() {}, popped() {}, disconnect() {} };
+
+export function createBackButtonPort(kind: PlatformKind): BackButtonPort {
+  return {
+    connect(target, initialName) {
+      if (kind === 'android') return new AndroidBackConnection(target);
+      if (kind === 'ios') return quietConnection;
+      return new HistoryBackConnection(target, initialName);
+    },
+  };
 }
