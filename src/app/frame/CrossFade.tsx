@@ -1,0 +1,73 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+export const crossFadeMs = 200;
+
+/**
+ * Shows `first` or `second` and fades between them. The hidden child is inert; `second` stays mounted
+ * through its fade-out. `clip` clips the area to its bounds; `stretch` makes both children fill it.
+ */
+export function CrossFade({
+  showSecond,
+  first,
+  second,
+  clip,
+  stretch,
+  align = 'start',
+}: {
+  showSecond: boolean;
+  first: ReactNode;
+  second: ReactNode;
+  clip: boolean;
+  stretch: boolean;
+  align?: 'start' | 'center';
+}) {
+  const [secondMounted, setSecondMounted] = useState(showSecond);
+  const [shownSecond, setShownSecond] = useState<ReactNode>(showSecond ? second : null);
+  if (showSecond && (!secondMounted || shownSecond !== second)) {
+    setSecondMounted(true);
+    setShownSecond(second);
+  }
+  useEffect(() => {
+    if (showSecond || !secondMounted) return;
+    const timer = setTimeout(() => {
+      setSecondMounted(false);
+      setShownSecond(null);
+    }, crossFadeMs);
+    return () => clearTimeout(timer);
+  }, [showSecond, secondMounted]);
+
+  const layer = (visible: boolean) =>
+    ({
+      gridArea: '1 / 1',
+      minWidth: 0,
+      minHeight: 0,
+      opacity: visible ? 1 : 0,
+      transition: `opacity ${crossFadeMs}ms`,
+      pointerEvents: visible ? 'auto' : 'none',
+      justifySelf: stretch ? 'stretch' : align,
+      alignSelf: stretch ? 'stretch' : 'start',
+      height: stretch ? '100%' : undefined,
+    }) as const;
+
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+        flex: 1,
+        minHeight: 0,
+        overflow: clip ? 'hidden' : 'visible',
+      }}
+    >
+      <Box sx={{ ...layer(!showSecond), height: '100%' }} inert={showSecond} aria-hidden={showSecond || undefined}>
+        {first}
+      </Box>
+      {secondMounted && (
+        <Box sx={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond || undefined}>
+          {shownSecond}
+        </Box>
+      )}
+    </Box>
+  );
+}

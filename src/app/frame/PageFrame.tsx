@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { SearchType, type PageConfig } from '../config/pageConfig';
+import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
+import { TopBar } from './TopBar';
+import { CrossFade } from './CrossFade';
+import { FrameShell } from './FrameShell';
+import { elevationFor } from './frameTheme';
+
+/** The bar's actions: Search unless the page has no search, the page's own, About unless on an About route. */
+export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | 'route'>): readonly TopBarAction[] {
+  const actions: TopBarAction[] = [];
+  if (page.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...page.actions);
+  if (!page.route.includes('/about')) actions.push(AboutAction);
+  return actions;
+}
+
+function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
+  const theme = useTheme();
+  return (
+    <>
+      <TopBar
+        title={page.title}
+        actions={frameActions(page)}
+        showLeading={page.leadingButton !== 'none'}
+        elevation={elevationFor(theme)}
+        onQueryChanged={() => undefined}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <CrossFade showSecond={false} first={body} second={null} clip stretch={false} />
+    </>
+  );
+}
+
+/** The frame every page but the dashboard is shown in. */
+export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }) {
+  return (
+    <FrameShell
+      page={page}
+      body={(openDrawer) => <FrameInner page={page} body={body} onOpenDrawer={openDrawer} />}
+    />
+  );
+}

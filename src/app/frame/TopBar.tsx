@@ -1,0 +1,88 @@
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../navigation/navigator';
+import type { BarViewContext, SearchBarOpener, TopBarAction } from './topBarAction';
+import { SearchBarOpenerContext } from './topBarAction';
+import { ActionControls } from './topBarLayout';
+import { LeadingControl } from './LeadingControl';
+import { topBarLook } from './frameTheme';
+
+export const toolbarHeight = 56;
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+export interface TopBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly TopBarAction[];
+  readonly showLeading: boolean;
+  readonly elevation?: number;
+  readonly titleStyle?: CSSProperties;
+  readonly onQueryChanged: (query: string) => void;
+  /** Opens the page's drawer; present only when the page has one. */
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The bar's title line. */
+export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
+  return (
+    <Typography
+      variant="h6"
+      component="h1"
+      noWrap
+      dir="auto"
+      sx={{ flex: 1, minWidth: 0, px: 2, fontSize: 20, fontWeight: 500 }}
+      style={titleStyle}
+    >
+      {title}
+    </Typography>
+  );
+}
+
+/** The fixed bar at the top of a framed page, with its own search strip. */
+export function TopBar(props: TopBarProps) {
+  const opener = useMemo<SearchBarOpener>(() => ({ openSearchBar: () => undefined }), []);
+  return (
+    <SearchBarOpenerContext.Provider value={opener}>
+      <TopBarContent {...props} opener={opener} />
+    </SearchBarOpenerContext.Provider>
+  );
+}
+
+function TopBarContent({
+  title,
+  actions,
+  showLeading,
+  elevation,
+  titleStyle,
+  onOpenDrawer,
+  opener,
+}: TopBarProps & { opener: SearchBarOpener }) {
+  const theme = useTheme();
+  const look = topBarLook(theme);
+  const navigator = useNavigator();
+  const menuContext = useMemo<BarViewContext>(() => ({ navigator, searchBar: opener }), [navigator, opener]);
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? 4}
+        sx={{ bgcolor: look.background, color: look.foreground, pt: topInset }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, '@media (min-width:0px)': { minHeight: toolbarHeight } }}>
+          {showLeading && (
+            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
+              <LeadingControl onOpenDrawer={onOpenDrawer} />
+            </Box>
+          )}
+          <TopBarTitle title={title} titleStyle={titleStyle ?? look.titleStyle} />
+          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>
+            <ActionControls actions={actions} menuContext={menuContext} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}

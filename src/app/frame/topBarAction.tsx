@@ -1,0 +1,72 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useNavigator } from '../navigation/navigator';
+import type { ViewContext } from '../navigation/viewContext';
+import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
+
+/** One action of a top bar: its button in the bar and its entry in the overflow menu. */
+export interface TopBarAction {
+  readonly button: ReactNode;
+  readonly menuEntry: {
+    readonly label: string;
+    readonly onSelect: (ctx: ViewContext) => void;
+  };
+}
+
+/** Opens the search strip of the nearest bar. */
+export interface SearchBarOpener {
+  openSearchBar(): void;
+}
+
+/** The nearest bar's search strip, as seen by the actions below it. */
+export const SearchBarOpenerContext = createContext<SearchBarOpener | null>(null);
+
+/** The view context a bar hands to its overflow-menu entries: it also reaches the bar's search strip. */
+export interface BarViewContext extends ViewContext {
+  readonly searchBar?: SearchBarOpener;
+}
+
+function openNearestSearchBar(opener: SearchBarOpener | null | undefined): void {
+  if (!opener) throw new Error('no SearchBarModel above this view');
+  opener.openSearchBar();
+}
+
+function SearchButton() {
+  const opener = useContext(SearchBarOpenerContext);
+  return (
+    <Tooltip title="Search">
+      <IconButton aria-label="Search" color="inherit" sx={{ p: 1 }} onClick={() => openNearestSearchBar(opener)}>
+        <MaterialGlyph codePoint={MaterialCodePoint.search} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export const aboutRoute = '/about';
+
+function AboutButton() {
+  const navigator = useNavigator();
+  return (
+    <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={() => void navigator.pushNamed(aboutRoute)}>
+      <MaterialGlyph codePoint={MaterialCodePoint.info} />
+    </IconButton>
+  );
+}
+
+export const SearchAction: TopBarAction = {
+  button: <SearchButton key="search" />,
+  menuEntry: {
+    label: 'Search',
+    onSelect: (ctx) => openNearestSearchBar((ctx as BarViewContext).searchBar),
+  },
+};
+
+/** Pushes the About page by name, straight on the navigator. */
+export const AboutAction: TopBarAction = {
+  button: <AboutButton key="about" />,
+  menuEntry: {
+    label: 'About',
+    onSelect: (ctx) => void ctx.navigator.pushNamed(aboutRoute),
+  },
+};
