@@ -1,5 +1,7 @@
+import { Network, type ConnectionType } from '@capacitor/network';
 import type { PlatformKind } from './platform';
 
+/** The kinds of connection the app tells apart. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'other' | 'none';
 
 export interface ConnectivityPort {
@@ -7,6 +9,82 @@ export interface ConnectivityPort {
   onChange(listener: (kind: ConnectivityKind) => void): () => void;
 }
 
-export function createConnectivityPort(_kind: PlatformKind): ConnectivityPort {
-  throw new Error('connectivity: not built yet');
+/** A network socket or host look-up failed (no connection, host unreachable). */
+export class SocketError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'SocketError';
+  }
+}
+
+/** An asynchronous operation ran past its time limit. */
+export class TimeoutError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** The Network Information API's `type`, where the browser offers it. */
+interface NetworkInformationLike extends EventTarget {
+  readonly type?: string;
+}
+
+function browserConnection(): NetworkInformationLike | undefined {
+  return (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+}
+
+/** Connection types that both the browser and the native plug-in name. */
+const KNOWN_KINDS: Readonly<Record<string, ConnectivityKind>> = { wifi: 'wifi', cellular: 'mobile', none: 'none' };
+
+/**
+ * Maps the browser's connection type. Most desktop browsers give no type at all; a connection
+ * of unknown medium that the browser reports as online counts as Wi-Fi, so the caller's probe
+ * decides whether the network is really back.
+ */
+export function webConnectivityKind(online: boolean, type: string | undefined): ConnectivityKind {
+  if (!online) return 'none';
+  if (type === undefined || type === 'unknown') return 'wifi';
+  return KNOWN_KINDS[type] ?? 'other';
+}
+
+export function nativeConnectivityKind(type: ConnectionType): ConnectivityKind {
+  return KNOWN_KINDS[type] ?? 'other';
+}
+
+/** Web: the window's `online` / `offline` events and the connection's own `change` event. */
+function webConnectivity(): ConnectivityPort {
+  return {
+    onChange(listener) {
+      const report = () => listener(webConnectivityKind(navigator.onLine, browserConnection()?.type));
+      const connection = browserConnection();
+      window.addEventListener('online', report);
+      window.addEventListener('offline', report);
+      connection?.addEventListener('change', report);
+      return () => {
+        window.removeEventListener('online', report);
+        window.removeEventListener('offline', report);
+        connection?.removeEventListener('change', report);
+      };
+    },
+  };
+}
+
+function nativeConnectivity(): ConnectivityPort {
+  return {
+    onChange(listener) {
+      let cancelled = false;
+      const handle = Network.addListener('networkStatusChange', (status) => {
+        if (!cancelled) listener(status.connected ? nativeConnectivityKind(status.connectionType) : 'none');
+      });
+      return () => {
+        cancelled = true;
+        void handle.then((h) => h.remove()).catch(() => undefined);
+      };
+    },
+  };
+}
+
+export function createConnectivityPort(kind: PlatformKind): ConnectivityPort {
+  return kind === 'web' ? webConnectivity() : nativeConnectivity();
 }

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setPlatform, testPlatform } from '../platform/platform';
+import { PageRequest } from './pageQuery';
+import { PdfDocumentsRepository } from './pdfDocumentsRepository';
+import { PdfDocumentItem } from './pdfListItem';
+import { documentList, fakeAssets, fakePdf } from './readerFakes';
+
+afterEach(() => setPlatform(null));
+
+describe('pageSlice', () => {
+  const titles = (count: number, page: number, size: number) => {
+    const list = documentList(count);
+    return new PdfDocumentsRepository(list).pageSlice(list, new PageRequest(page, size)).map((e) => e.title);
+  };
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `Doc ${from + i + 1}`);
+
+  it.each([
+    [25, 0, 10, range(0, 10)],
+    [25, 1, 10, range(10, 20)],
+    [25, 2, 10, range(20, 25)],
+    [20, 0, 10, range(0, 10)],
+    [20, 1, 10, range(10, 20)],
+    [1, 0, 12, range(0, 1)],
+    [0, 0, 0, []],
+    [7, 0, 0, []],
+    [7, 5, 0, []],
+  ])('%i entries, page %i of size %i', (count, page, size, expected) => {
+    expect(titles(count, page, size)).toEqual(expected);
+  });
+
+  it.each([
+    [25, 3, 10],
+    [20, 2, 10],
+    [1, 1, 12],
+    [0, 0, 12],
+  ])('%i entries, page %i of size %i raises', (count, page, size) => {
+    expect(() => titles(count, page, size)).toThrow(new Error('Unable to upload document'));
+  });
+});
+
+describe('fetchDocumentsPage', () => {
+  it('opens each entry of the page in order, as items with path and title', async () => {
+    const pdf = fakePdf();
+    setPlatform(testPlatform({ pdf: pdf.port, assets: fakeAssets }));
+    const response = await new PdfDocumentsRepository(documentList(5)).fetchDocumentsPage(new PageRequest(1, 2));
+
+    expect(response.items).toEqual([
+      new PdfDocumentItem(pdf.opened[0], 'downloaded_assets/p/file_3.pdf', 'Doc 3'),
+      new PdfDocumentItem(pdf.opened[1], 'downloaded_assets/p/file_4.pdf', 'Doc 4'),
+    ]);
+    expect(pdf.opened.map((d) => d.url)).toEqual(['/downloaded_assets/p/file_3.pdf', '/downloaded_assets/p/file_4.pdf']);
+    expect(response.nextPageToken).toBeUndefined();
+    expect(String(response)).toMatch(/^ContentSourceResponse\{data: \[PdfDocumentItem\(.*, downloaded_assets\/p\/file_3.pdf, Doc 3\), .*\], meta: null\}$/);
+  });
+
+  it('items made from the same document, path and title are equal', () => {
+    const doc = { pageCount: 1, close: async () => undefined };
+    expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem(doc, 'a.pdf', 'A'))).toBe(true);
+    expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem(doc, 'a.pdf', 'B'))).toBe(false);
+    expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem({ ...doc }, 'a.pdf', 'A'))).toBe(false);
+  });
+
+  it('fails with the engine error on the third of five entries and returns nothing partial', async () => {
+    const broken = new Error('bad pdf');
+    const pdf = fakePdf((url) => (url.endsWith('file_3.pdf') ? broken : undefined));
+    setPlatform(testPlatform({ pdf: pdf.port, assets: fakeAssets }));
+
+    await expect(new PdfDocumentsRepository(documentList(5)).fetchDocumentsPage(new PageRequest(0, 5))).rejects.toBe(broken);
+    expect(pdf.opened).toHaveLength(2);
+    expect(pdf.opened.every((d) => d.closed)).toBe(true);
+  });
+});

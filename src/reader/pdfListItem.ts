@@ -1,0 +1,35 @@
+import { ValueRecord } from '../lib/equality';
+import type { PdfDocumentHandle } from '../platform/pdf';
+import { platform } from '../platform/platform';
+import { textForm } from './textForm';
+
+/** Base of the reader's list items: an opened document, possibly absent. */
+export abstract class PdfListItem extends ValueRecord {
+  constructor(readonly document: PdfDocumentHandle | undefined) {
+    super();
+  }
+}
+
+/** One document of a reader page, with the asset it was opened from. */
+export class PdfDocumentItem extends PdfListItem {
+  constructor(
+    document: PdfDocumentHandle | undefined,
+    readonly assetPath: string,
+    readonly title: string,
+  ) {
+    super(document);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.document, this.assetPath, this.title];
+  }
+
+  /** The whole asset file. */
+  readBytes(): Promise<Uint8Array> {
+    return platform().assets.readBytes(this.assetPath);
+  }
+
+  override toString(): string {
+    return `PdfDocumentItem(${textForm(this.document)}, ${this.assetPath}, ${this.title})`;
+  }
+}

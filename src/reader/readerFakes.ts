@@ -1,0 +1,87 @@
+// Fakes of the ports the reader uses, for tests (handed in through `testPlatform`).
+import { DocumentEntry, DocumentList } from '../app/config/pageConfig';
+import type { AssetPort } from '../platform/assets';
+import type { ConnectivityKind, ConnectivityPort } from '../platform/connectivity';
+import type { CrashReportPort } from '../platform/crashReports';
+import type { HostAddress, HostLookupPort } from '../platform/hostLookup';
+import type { PdfDocumentHandle, PdfPort, PdfSource } from '../platform/pdf';
+
+export function documentList(count: number): DocumentList {
+  return new DocumentList(
+    Array.from({ length: count }, (_, i) => new DocumentEntry(`Doc ${i + 1}`, `downloaded_assets/p/file_${i + 1}.pdf`)),
+  );
+}
+
+export interface FakeDocument extends PdfDocumentHandle {
+  readonly url: string;
+  closed: boolean;
+}
+
+/** Opens every address; `fail(url)` may return the error to fail with instead. */
+export function fakePdf(fail: (url: string) => Error | undefined = () => undefined) {
+  const opened: FakeDocument[] = [];
+  const port = {
+    async open(source: PdfSource) {
+      const url = 'url' in source ? source.url : 'bytes';
+      const error = fail(url);
+      if (error) throw error;
+      const doc: FakeDocument = {
+        url,
+        pageCount: 3,
+        closed: false,
+        async close() {
+          doc.closed = true;
+        },
+      };
+      opened.push(doc);
+      return doc;
+    },
+  } as unknown as PdfPort;
+  return { port, opened };
+}
+
+export const fakeAssets: AssetPort = {
+  url: (path) => `/${path}`,
+  readBytes: async () => new Uint8Array([37, 80, 68, 70]),
+};
+
+export function fakeConnectivity() {
+  const listeners = new Set<(kind: ConnectivityKind) => void>();
+  const port: ConnectivityPort = {
+    onChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    port,
+    get watching() {
+      return listeners.size;
+    },
+    change(kind: ConnectivityKind) {
+      for (const listener of [...listeners]) listener(kind);
+    },
+  };
+}
+
+/** Answers every look-up with `answer()` (which may throw). */
+export function fakeHostLookup(answer: () => HostAddress[]) {
+  const hosts: string[] = [];
+  const port: HostLookupPort = {
+    async lookup(host) {
+      hosts.push(host);
+      return answer();
+    },
+  };
+  return { port, hosts };
+}
+
+export function fakeCrashReports() {
+  const captured: { error: unknown; hint: unknown }[] = [];
+  const port = {
+    async captureException(error: unknown, _stack?: string, hint?: unknown) {
+      captured.push({ error, hint });
+    },
+  } as unknown as CrashReportPort;
+  return { port, captured };
+}
