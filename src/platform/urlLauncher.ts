@@ -7,6 +7,49 @@ export interface UrlLauncherPort {
   launch(address: string): Promise<boolean>;
 }
 
-export function createUrlLauncherPort(_kind: PlatformKind): UrlLauncherPort {
-  throw new Error('url launcher: not built yet');
+const launchableSchemes = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** Whether the address is absolute with a scheme that a browser or the system can open. */
+export function hasLaunchableScheme(address: string): boolean {
+  try {
+    return launchableSchemes.includes(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** A new browser tab without access back to the app. */
+class WebUrlLauncher implements UrlLauncherPort {
+  async canLaunch(address: string): Promise<boolean> {
+    return hasLaunchableScheme(address);
+  }
+
+  async launch(address: string): Promise<boolean> {
+    if (!hasLaunchableScheme(address)) return false;
+    window.open(address, '_blank', 'noopener');
+    return true;
+  }
+}
+
+/** Web pages in the system browser; mail and phone addresses handed to the system. */
+class NativeUrlLauncher implements UrlLauncherPort {
+  async canLaunch(address: string): Promise<boolean> {
+    return hasLaunchableScheme(address);
+  }
+
+  async launch(address: string): Promise<boolean> {
+    if (!hasLaunchableScheme(address)) return false;
+    const scheme = new URL(address).protocol;
+    if (scheme === 'http:' || scheme === 'https:') {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url: address });
+    } else {
+      window.open(address, '_system');
+    }
+    return true;
+  }
+}
+
+export function createUrlLauncherPort(kind: PlatformKind): UrlLauncherPort {
+  return kind === 'web' ? new WebUrlLauncher() : new NativeUrlLauncher();
 }
