@@ -1,11 +1,64 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PlatformKind } from './platform';
 
+/** The app's temporary directory and whole-file writing. */
 export interface FilePort {
+  /** Path of the app's temporary directory. */
   temporaryDirectory(): Promise<string>;
-  /** Writes the whole file; returns its path or address. */
+  /**
+   * Writes the whole file at `path`, creating it or replacing its contents. Fails when the
+   * file's folder does not exist. Returns the file's address.
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<string>;
 }
 
-export function createFilePort(_kind: PlatformKind): FilePort {
-  throw new Error('files: not built yet');
+function parentOf(path: string): string {
+  const cut = path.lastIndexOf('/');
+  return cut <= 0 ? '/' : path.slice(0, cut);
+}
+
+/** Web: files kept in memory for the page's lifetime; only the temporary directory exists. */
+export class MemoryFilePort implements FilePort {
+  static readonly temporaryPath = '/tmp';
+  private readonly files = new Map<string, Uint8Array>();
+
+  temporaryDirectory(): Promise<string> {
+    return Promise.resolve(MemoryFilePort.temporaryPath);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<string> {
+    const folder = parentOf(path);
+    if (folder !== MemoryFilePort.temporaryPath) throw new Error(`Cannot write ${path}: the folder ${folder} does not exist`);
+    this.files.set(path, bytes.slice());
+    return path;
+  }
+
+  /** The bytes last written at `path`, if any. */
+  read(path: string): Uint8Array | undefined {
+    return this.files.get(path)?.slice();
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** Native: the cache directory of the app. */
+class CacheFilePort implements FilePort {
+  async temporaryDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/\/+$/, '');
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<string> {
+    const { uri } = await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: false });
+    return uri;
+  }
+}
+
+export function createFilePort(kind: PlatformKind): FilePort {
+  return kind === 'web' ? new MemoryFilePort() : new CacheFilePort();
 }

@@ -41,7 +41,8 @@ export interface PdfPageViewHandle {
 
 /** PDF rendering: the engine loads on first use. */
 export interface PdfPort {
-  open(source: PdfSource): Promise<PdfDocumentHandle>;
+  /** Opens a document from its bytes (the caller keeps its array) or from an address. */
+  open(source: Uint8Array | PdfSource): Promise<PdfDocumentHandle>;
   /** A controller that can be created before any view uses it. */
   createViewController(): PdfViewController;
   /**
@@ -129,9 +130,15 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   }
 }
 
-async function openDocument(source: PdfSource): Promise<PdfDocumentHandle> {
+function sourceBytes(source: Uint8Array | PdfSource): Promise<Uint8Array> {
+  if (source instanceof Uint8Array) return Promise.resolve(source.slice());
+  if ('url' in source) return fetchBytes(source.url);
+  return Promise.resolve(source.bytes.slice());
+}
+
+async function openDocument(source: Uint8Array | PdfSource): Promise<PdfDocumentHandle> {
   // The bytes are handed to the worker (which takes their buffer), so callers keep their own copy.
-  const [loaded, data] = await Promise.all([loadEngine(), 'url' in source ? fetchBytes(source.url) : Promise.resolve(source.bytes.slice())]);
+  const [loaded, data] = await Promise.all([loadEngine(), sourceBytes(source)]);
   const task = loaded.lib.getDocument({
     data,
     worker: loaded.worker,

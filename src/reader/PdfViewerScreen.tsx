@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import type { PdfReaderPageConfig } from '../app/config/pageConfig';
+import { PageFrame } from '../app/frame/PageFrame';
+import { useMachineState } from '../lib/useMachine';
+import type { PdfDocumentHandle } from '../platform/pdf';
+import { PdfPageView } from './pdf/PdfPageView';
+import { pageControlsHeight, PdfPageControls } from './PdfPageControls';
+import { PdfViewerModel, PdfViewerModelContext, PdfViewerReady } from './PdfViewerModel';
+import type { PdfListItem } from './pdfListItem';
+import { ShareAction } from './shareAction';
+
+/** The app's theme with icons in the colour drawn on the primary colour, and that colour at 38 % for disabled things. */
+function viewerTheme(app: Theme): Theme {
+  const onPrimary = app.palette.primary.contrastText;
+  return createTheme(app, {
+    palette: { action: { disabled: alpha(onPrimary, 0.38) } },
+    components: { MuiIcon: { styleOverrides: { root: { color: onPrimary } } } },
+  });
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+}
+
+/** Creates the viewer model for `document` and closes it when the viewer goes away. */
+function useViewerModel(document: PdfDocumentHandle): PdfViewerModel | null {
+  const [model, setModel] = useState<PdfViewerModel | null>(null);
+  useEffect(() => {
+    const created = new PdfViewerModel(document);
+    setModel(created);
+    return () => created.close();
+  }, [document]);
+  return model?.document === document && !model.isClosed ? model : null;
+}
+
+function ViewerStates({ model }: { model: PdfViewerModel }) {
+  const state = useMachineState(model);
+  if (!(state instanceof PdfViewerReady)) {
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  }
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <PdfPageView document={model.document} controller={model.navigator.viewController} bottomInset={pageControlsHeight} />
+      <PdfPageControls model={model} />
+    </Box>
+  );
+}
+
+function DocumentViewer({ document }: { document: PdfDocumentHandle }) {
+  const model = useViewerModel(document);
+  if (!model) {
+    return (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  }
+  return (
+    <PdfViewerModelContext.Provider value={model}>
+      <ViewerStates model={model} />
+    </PdfViewerModelContext.Provider>
+  );
+}
+
+function PdfViewerBody({ item }: { item: PdfListItem }) {
+  const app = useTheme();
+  const theme = useMemo(() => viewerTheme(app), [app]);
+  return (
+    <ThemeProvider theme={theme}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+        {item.document ? (
+          <DocumentViewer document={item.document} />
+        ) : (
+          <Centred>
+            <span>Pdf not found</span>
+          </Centred>
+        )}
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** One opened document in the page's frame, with Share before the page's own actions. */
+export function PdfViewerScreen({ config, item }: { config: PdfReaderPageConfig; item: PdfListItem }) {
+  const page = useMemo(() => config.copyWith({ actions: [new ShareAction(item), ...config.actions] }), [config, item]);
+  return <PageFrame page={page} body={<PdfViewerBody item={item} />} />;
+}

@@ -1,0 +1,57 @@
+import { useRef } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { MaterialGlyph } from '../app/frame/MaterialGlyph';
+import type { TopBarAction } from '../app/frame/topBarAction';
+import { useViewContext } from '../app/navigation/navigator';
+import type { ViewContext } from '../app/navigation/viewContext';
+import { reportError, stackOf } from '../app/reportError';
+import { debugPrint } from '../lib/log';
+import { PdfShareService, type ElementViewContext } from './pdfShareService';
+import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
+
+const shareGlyph = 0xe593;
+
+/** Shares the item's PDF; failures are printed and reported, never shown. */
+export async function sharePdfDocument(context: ViewContext, item: PdfListItem): Promise<void> {
+  try {
+    if (!(item instanceof PdfDocumentItem)) throw new Error('Only a document item can be shared');
+    const bytes = await item.readBytes();
+    await new PdfShareService().shareBytes(bytes, context, item.title);
+  } catch (error) {
+    debugPrint(String(error));
+    reportError(error, stackOf(error), 'pdf_activity');
+  }
+}
+
+export function ShareButton({ item }: { item: PdfListItem }) {
+  const context = useViewContext();
+  const ref = useRef<HTMLButtonElement>(null);
+  return (
+    <Tooltip title="Share">
+      <IconButton
+        ref={ref}
+        aria-label="Share"
+        color="inherit"
+        sx={{ p: 1 }}
+        onClick={() => {
+          const own: ElementViewContext = { ...context, element: ref.current };
+          void sharePdfDocument(own, item);
+        }}
+      >
+        <MaterialGlyph codePoint={shareGlyph} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The top-bar action sharing one document. */
+export class ShareAction implements TopBarAction {
+  readonly button: TopBarAction['button'];
+  readonly menuEntry: TopBarAction['menuEntry'];
+
+  constructor(readonly item: PdfListItem) {
+    this.button = <ShareButton key="share" item={item} />;
+    this.menuEntry = { label: 'Share', onSelect: (context) => void sharePdfDocument(context, item) };
+  }
+}
