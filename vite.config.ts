@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 
 // pdf.js data served from the build's own files: character maps, standard fonts, wasm decoders.
 const PDFJS_DIRS = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
-const PDFJS_ROOT = resolve(__dirname, 'node_modules/pdfjs-dist');
+const PDFJS_ROOT = resolve(import.meta.dirname, 'node_modules/pdfjs-dist');
 
 function pdfjsAssets(): Plugin {
   let outDir = 'dist';

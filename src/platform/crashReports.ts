@@ -1,5 +1,5 @@
 import * as SentryReact from '@sentry/react';
-import type { ErrorEvent, EventHint, Integration } from '@sentry/react';
+import type { ErrorEvent, EventHint } from '@sentry/react';
 import type { PlatformKind } from './platform';
 
 export type CrashEvent = ErrorEvent;
@@ -42,7 +42,7 @@ class SentryCrashReports implements CrashReportPort {
       beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event, hint?.data),
       // The app's own error guard captures uncaught errors and rejections; the client's global
       // handlers and timer wrappers would report each of them a second time.
-      integrations: (defaults: Integration[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+      integrations: (defaults: { name: string }[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
     };
     if (this.native) {
       const SentryCapacitor = await import('@sentry/capacitor');
