@@ -55,8 +55,8 @@ export function CrossFade({
       sx={{
         display: 'grid',
         gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        flex: 1,
-        minHeight: 0,
+        flex: clip ? 1 : '1 0 auto',
+        minHeight: clip ? 0 : undefined,
         overflow: clip ? 'hidden' : 'visible',
       }}
     >

@@ -1,5 +1,95 @@
-import type { DashboardPageConfig } from '../config/pageConfig';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useMachineState } from '../../lib/useMachine';
+import { useAppConfig } from '../config/appConfigContext';
+import { SearchType, type DashboardPageConfig } from '../config/pageConfig';
+import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
+import { FrameShell } from './FrameShell';
+import { CrossFade } from './CrossFade';
+import { DashboardHeaderBar } from './DashboardHeaderBar';
+import { DashboardBody } from './DashboardTiles';
+import { elevationFor, topBarLook } from './frameTheme';
+import { useBarViewContext } from './TopBar';
+import { useHeaderExtent } from './headerAnimation';
+import { resolveRouteLink } from './resolveRouteLink';
+import { headerToolbarHeight } from './collapsingHeader';
+import { SearchBarModelProvider, useSearchBarModel } from './search/SearchBarModelProvider';
+import { SearchBarOpened } from './search/searchBarModel';
+import { SearchModelProvider, useSearchModel } from './search/SearchModelProvider';
+import { SearchFailed, SearchResults } from './search/searchModel';
+import { SearchIndex } from './search/searchIndex';
+import { DashboardSearchResultsView } from './search/DashboardSearchResultsView';
+import { useSearchQueryHandler } from './search/useSearchViewContext';
 
+/** The header's actions: Search unless the page has no search, the page's own, then About always. */
+export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 'actions'>): readonly TopBarAction[] {
+  const actions: TopBarAction[] = [];
+  if (page.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...page.actions);
+  actions.push(AboutAction);
+  return actions;
+}
+
+/** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
+export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
+  const theme = useTheme();
+  const { pages } = useAppConfig();
+  const tiles = page.tilesFor(pages, resolveRouteLink);
+  const searchBar = useMachineState(useSearchBarModel());
+  const headerExtent = useHeaderExtent(searchBar instanceof SearchBarOpened);
+  const search = useMachineState(useSearchModel());
+  const onQueryChanged = useSearchQueryHandler();
+  const menuContext = useBarViewContext();
+  const [scrollTop, setScrollTop] = useState(0);
+  const showResults = search instanceof SearchResults || search instanceof SearchFailed;
+  return (
+    <Box
+      data-testid="dashboard-scroll"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <DashboardHeaderBar
+        floating={false}
+        implyLeading={page.leadingButton !== 'none'}
+        expandedHeight={headerExtent}
+        elevation={elevationFor(theme)}
+        forceElevated={scrollTop > 0}
+        titleStyle={topBarLook(theme).titleStyle}
+        actions={dashboardActions(page)}
+        title={page.title}
+        actionRow={page.actionRow}
+        toolbarHeight={headerToolbarHeight}
+        onQueryChanged={onQueryChanged}
+        menuContext={menuContext}
+        shrinkOffset={scrollTop}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <CrossFade
+        showSecond={showResults}
+        first={<DashboardBody tiles={tiles} columns={page.columns} />}
+        second={<DashboardSearchResultsView />}
+        clip={false}
+        stretch
+        align="center"
+      />
+    </Box>
+  );
+}
+
+/** The first screen: the page's frame duties around the dashboard's scroll view. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
-  return <div data-route={page.route}>{page.title}</div>;
+  const [index] = useState(() => new SearchIndex());
+  return (
+    <FrameShell
+      page={page}
+      body={(openDrawer) => (
+        <SearchBarModelProvider>
+          <SearchModelProvider source={index}>
+            <DashboardView page={page} onOpenDrawer={openDrawer} />
+          </SearchModelProvider>
+        </SearchBarModelProvider>
+      )}
+    />
+  );
 }

@@ -9,10 +9,10 @@ export const MaterialCodePoint = {
   moreVert: 0xe5d4,
 } as const;
 
-/** One glyph of the Material Icons font, drawn by code point. */
+/** One glyph of the Material Icons font, drawn by code point; without `size`, the bar's icon size. */
 export function MaterialGlyph({
   codePoint,
-  size = 24,
+  size,
   color,
 }: {
   codePoint: number;
@@ -21,10 +21,10 @@ export function MaterialGlyph({
 }) {
   const style: CSSProperties = {
     fontFamily: '"Material Icons"',
-    fontSize: size,
+    fontSize: size ?? 'var(--bar-icon-size, 24px)',
     lineHeight: 1,
-    width: size,
-    height: size,
+    width: '1em',
+    height: '1em',
     display: 'inline-block',
     fontStyle: 'normal',
     fontWeight: 'normal',

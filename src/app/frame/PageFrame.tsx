@@ -1,11 +1,16 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { useMachineState } from '../../lib/useMachine';
 import { SearchType, type PageConfig } from '../config/pageConfig';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { TopBar } from './TopBar';
 import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
-import { elevationFor } from './frameTheme';
+import { elevationFor, topBarLook } from './frameTheme';
+import { SearchModelProvider, useSearchModel } from './search/SearchModelProvider';
+import { SearchIdle } from './search/searchModel';
+import { SearchResultsView } from './search/SearchResultsView';
+import { useSearchQueryHandler } from './search/useSearchViewContext';
 
 /** The bar's actions: Search unless the page has no search, the page's own, About unless on an About route. */
 export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | 'route'>): readonly TopBarAction[] {
@@ -18,6 +23,8 @@ export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | '
 
 function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
   const theme = useTheme();
+  const search = useMachineState(useSearchModel());
+  const onQueryChanged = useSearchQueryHandler();
   return (
     <>
       <TopBar
@@ -25,10 +32,17 @@ function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: Reac
         actions={frameActions(page)}
         showLeading={page.leadingButton !== 'none'}
         elevation={elevationFor(theme)}
-        onQueryChanged={() => undefined}
+        titleStyle={topBarLook(theme).titleStyle}
+        onQueryChanged={onQueryChanged}
         onOpenDrawer={onOpenDrawer}
       />
-      <CrossFade showSecond={false} first={body} second={null} clip stretch={false} />
+      <CrossFade
+        showSecond={!(search instanceof SearchIdle)}
+        first={body}
+        second={<SearchResultsView />}
+        clip
+        stretch={false}
+      />
     </>
   );
 }
@@ -38,7 +52,11 @@ export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode })
   return (
     <FrameShell
       page={page}
-      body={(openDrawer) => <FrameInner page={page} body={body} onOpenDrawer={openDrawer} />}
+      body={(openDrawer) => (
+        <SearchModelProvider>
+          <FrameInner page={page} body={body} onOpenDrawer={openDrawer} />
+        </SearchModelProvider>
+      )}
     />
   );
 }

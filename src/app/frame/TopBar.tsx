@@ -1,12 +1,14 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../navigation/navigator';
-import type { BarViewContext, SearchBarOpener, TopBarAction } from './topBarAction';
+import type { BarViewContext, TopBarAction } from './topBarAction';
 import { SearchBarOpenerContext } from './topBarAction';
+import { SearchBarModelProvider } from './search/SearchBarModelProvider';
+import { SearchBarOverlay } from './search/SearchBarOverlay';
 import { ActionControls } from './topBarLayout';
 import { LeadingControl } from './LeadingControl';
 import { topBarLook } from './frameTheme';
@@ -43,12 +45,18 @@ export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyl
 
 /** The fixed bar at the top of a framed page, with its own search strip. */
 export function TopBar(props: TopBarProps) {
-  const opener = useMemo<SearchBarOpener>(() => ({ openSearchBar: () => undefined }), []);
   return (
-    <SearchBarOpenerContext.Provider value={opener}>
-      <TopBarContent {...props} opener={opener} />
-    </SearchBarOpenerContext.Provider>
+    <SearchBarModelProvider>
+      <TopBarContent {...props} />
+    </SearchBarModelProvider>
   );
+}
+
+/** The view context of a bar's menu entries: the navigator and the bar's own search strip. */
+export function useBarViewContext(): BarViewContext {
+  const navigator = useNavigator();
+  const opener = useContext(SearchBarOpenerContext) ?? undefined;
+  return useMemo(() => ({ navigator, searchBar: opener }), [navigator, opener]);
 }
 
 function TopBarContent({
@@ -57,19 +65,18 @@ function TopBarContent({
   showLeading,
   elevation,
   titleStyle,
+  onQueryChanged,
   onOpenDrawer,
-  opener,
-}: TopBarProps & { opener: SearchBarOpener }) {
+}: TopBarProps) {
   const theme = useTheme();
   const look = topBarLook(theme);
-  const navigator = useNavigator();
-  const menuContext = useMemo<BarViewContext>(() => ({ navigator, searchBar: opener }), [navigator, opener]);
+  const menuContext = useBarViewContext();
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
       <AppBar
         position="static"
         elevation={elevation ?? 4}
-        sx={{ bgcolor: look.background, color: look.foreground, pt: topInset }}
+        sx={{ bgcolor: look.background, color: look.foreground, pt: topInset, '--bar-icon-size': `${look.iconSize}px` }}
       >
         <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, '@media (min-width:0px)': { minHeight: toolbarHeight } }}>
           {showLeading && (
@@ -77,12 +84,15 @@ function TopBarContent({
               <LeadingControl onOpenDrawer={onOpenDrawer} />
             </Box>
           )}
-          <TopBarTitle title={title} titleStyle={titleStyle ?? look.titleStyle} />
+          <TopBarTitle title={title} titleStyle={titleStyle} />
           <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>
             <ActionControls actions={actions} menuContext={menuContext} />
           </Box>
         </Toolbar>
       </AppBar>
+      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%' }}>
+        <SearchBarOverlay onQueryChanged={onQueryChanged} height={`calc(${toolbarHeight}px + ${topInset})`} />
+      </Box>
     </Box>
   );
 }

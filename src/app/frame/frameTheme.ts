@@ -6,14 +6,17 @@ import { decomposeColor } from '@mui/material/styles';
 export interface TopBarLook {
   readonly background: string;
   readonly foreground: string;
+  readonly iconSize: number;
   readonly titleStyle?: CSSProperties;
 }
 
+/** The theme's top-bar style; a theme without one gives the primary colours. */
 export function topBarLook(theme: Theme): TopBarLook {
-  return {
-    background: theme.palette.primary.main,
-    foreground: theme.palette.primary.contrastText,
-  };
+  const bar = (theme as Partial<Theme>).topBar;
+  if (!bar) {
+    return { background: theme.palette.primary.main, foreground: theme.palette.primary.contrastText, iconSize: 24 };
+  }
+  return { background: bar.background, foreground: bar.foreground, iconSize: bar.actionIconSize, titleStyle: bar.titleStyle };
 }
 
 /** Whether a CSS colour is fully opaque. */

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { ImageTile, PdfPageTile, TileGroupHeader, type PageTile, type TileSize } from '../config/tiles';
+import { NavigationController } from '../navigation/navigationController';
+import { useViewContext } from '../navigation/navigator';
+import { assetUrl } from './frameTheme';
+import { insetsCss, langOf, textStyleCss } from './tileText';
+
+export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
+  return (
+    <Box sx={{ p: insetsCss(tile.insets), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <Typography
+        variant="h6"
+        component="h2"
+        dir="auto"
+        lang={langOf(tile.title)}
+        sx={{ m: 0 }}
+        style={textStyleCss(tile.titleStyle)}
+      >
+        {tile.title}
+      </Typography>
+    </Box>
+  );
+}
+
+export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
+  const lang = langOf(tile.title);
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        m: insetsCss(tile.margin),
+        flex: 1,
+        minWidth: 0,
+        bgcolor: tile.cardColour,
+        border: `${tile.shape.borderWidth}px solid ${tile.shape.borderColor}`,
+        borderRadius: `${tile.shape.borderRadius}px`,
+        overflow: 'hidden',
+        display: 'flex',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          backgroundImage: `url("${assetUrl(tile.backgroundImage)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <Box component="span" sx={{ display: "block", bgcolor: tile.captionColour, width: "100%", textAlign: "start", px: 1, py: 0.5 }}>
+          <Typography
+            component="span"
+            sx={{ display: 'block' }}
+            dir="auto"
+            lang={lang}
+            variant="h6"
+            color="primary"
+            style={textStyleCss(tile.titleStyle)}
+          >
+            {tile.title}
+          </Typography>
+          <Typography component="span" sx={{ display: 'block' }} dir="auto" variant="h6" color="primary" style={textStyleCss(tile.subtitleStyle)}>
+            {tile.subtitle}
+          </Typography>
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** A booklet tile: a tap starts the guarded navigation to its page, without waiting for it. */
+export function PdfPageTileView({ tile }: { tile: PdfPageTile }) {
+  const context = useViewContext();
+  return (
+    <ImageTileView
+      tile={tile}
+      onTap={() => {
+        void NavigationController.instance.openPage(context, tile.page, context.navigator);
+      }}
+    />
+  );
+}
+
+export function TileView({ tile }: { tile: PageTile }) {
+  if (tile instanceof TileGroupHeader) return <TileGroupHeaderView tile={tile} />;
+  if (tile instanceof PdfPageTile) return <PdfPageTileView tile={tile} />;
+  return <ImageTileView tile={tile} onTap={tile.onTap} />;
+}
+
+/** A staggered grid without spacing: each tile spans its columns; with a row span, its height in square cells. */
+export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile[]; columns: number }) {
+  const [tileList] = useState(() => [...tiles]);
+  const [tileSizes] = useState<readonly TileSize[]>(() => tiles.map((tile) => tile.tileSize));
+  return (
+    <Box data-testid="dashboard-tile-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
+      {tileList.map((tile, i) => {
+        const size = tileSizes[i];
+        const span = Math.min(size.columnSpan, columns);
+        return (
+          <Box
+            key={i}
+            data-testid="dashboard-tile"
+            sx={{
+              gridColumn: `span ${span}`,
+              display: 'flex',
+              minWidth: 0,
+              aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined,
+            }}
+          >
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              <TileView tile={tile} />
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** The dashboard's tiles, under the gap the header leaves. */
+export function DashboardBody({ tiles, columns, headerGap = 0 }: { tiles: readonly PageTile[]; columns: number; headerGap?: number }) {
+  return (
+    <Box data-key="dashboard" sx={{ pt: `${headerGap}px` }}>
+      <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} columns={columns} />
+    </Box>
+  );
+}
+
+const listKeys = new WeakMap<readonly PageTile[], string>();
+let nextListKey = 1;
+
+/** A key per list object, so a different list gets a fresh grid. */
+function tileListKey(tiles: readonly PageTile[]): string {
+  let key = listKeys.get(tiles);
+  if (!key) {
+    key = `tiles-${nextListKey++}`;
+    listKeys.set(tiles, key);
+  }
+  return key;
+}
