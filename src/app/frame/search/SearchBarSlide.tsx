@@ -50,7 +50,7 @@ export function SearchBarSlide({ open, children }: { open: boolean; children?: R
           height: '100%',
           flex: 'none',
           transform: `translateX(${(1 - eased) * 100}%)`,
-          pointerEvents: eased > 0 ? 'auto' : 'none',
+          pointerEvents: open ? 'auto' : 'none',
         }}
       >
         {children}
