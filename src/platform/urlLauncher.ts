@@ -18,27 +18,30 @@ export function hasLaunchableScheme(address: string): boolean {
   }
 }
 
-/** A new browser tab without access back to the app. */
-class WebUrlLauncher implements UrlLauncherPort {
+abstract class SchemeCheckedLauncher implements UrlLauncherPort {
   async canLaunch(address: string): Promise<boolean> {
     return hasLaunchableScheme(address);
   }
 
   async launch(address: string): Promise<boolean> {
     if (!hasLaunchableScheme(address)) return false;
-    window.open(address, '_blank', 'noopener');
+    await this.open(address);
     return true;
+  }
+
+  protected abstract open(address: string): Promise<void>;
+}
+
+/** A new browser tab without access back to the app. */
+class WebUrlLauncher extends SchemeCheckedLauncher {
+  protected async open(address: string): Promise<void> {
+    window.open(address, '_blank', 'noopener');
   }
 }
 
 /** Web pages in the system browser; mail and phone addresses handed to the system. */
-class NativeUrlLauncher implements UrlLauncherPort {
-  async canLaunch(address: string): Promise<boolean> {
-    return hasLaunchableScheme(address);
-  }
-
-  async launch(address: string): Promise<boolean> {
-    if (!hasLaunchableScheme(address)) return false;
+class NativeUrlLauncher extends SchemeCheckedLauncher {
+  protected async open(address: string): Promise<void> {
     const scheme = new URL(address).protocol;
     if (scheme === 'http:' || scheme === 'https:') {
       const { Browser } = await import('@capacitor/browser');
@@ -46,7 +49,6 @@ class NativeUrlLauncher implements UrlLauncherPort {
     } else {
       window.open(address, '_system');
     }
-    return true;
   }
 }
 
