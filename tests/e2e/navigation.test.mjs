@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+
+const ABOUT_ROUTE = '/about';
+
+/** The route on top of the navigator, as the root element shows it. */
+const topRoute = (page) => page.locator('[data-testid="app-root"]').getAttribute('data-route');
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function waitForRoute(page, route) {
+  await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout: 10000 });
+}
+
+/** Hands the app a tapped notification the way the service worker does. */
+async function tapNotification(page, notification) {
+  await page.evaluate(async (n) => {
+    await navigator.serviceWorker.ready;
+    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'push-notification-opened', notification: n } }));
+  }, notification);
+}
+
+describe('navigation', () => {
+  let app;
+  let phone;
+  before(async () => {
+    app = await startApp();
+    phone = await launchPhone();
+    // Nothing leaves loopback: external addresses and crash reports are answered here.
+    await phone.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: 'external' }));
+  });
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await openDashboard(phone.page, app.url);
+  });
+
+  it('starts on the dashboard with its route in the address', async () => {
+    const { page } = phone;
+    assert.equal(pathOf(page), DASHBOARD_ROUTE);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+  });
+
+  it('the browser back from a booklet page returns to the dashboard, keeping its state', async () => {
+    const { page } = phone;
+    const tile = page.locator('[data-testid="dashboard-tile"] button').first();
+    // A mark on the dashboard's own DOM survives only if the route stays mounted underneath.
+    await tile.evaluate((element) => {
+      element.dataset.marker = 'kept';
+    });
+    await tile.click();
+    await page.waitForURL((url) => url.pathname.startsWith('/pdfreader_'));
+    const readerPath = pathOf(page);
+    await page.goBack();
+    await waitForRoute(page, DASHBOARD_ROUTE);
+    assert.equal(pathOf(page), DASHBOARD_ROUTE);
+    assert.notEqual(readerPath, DASHBOARD_ROUTE);
+    assert.equal(await tile.getAttribute('data-marker'), 'kept');
+    assert.equal(await tile.isVisible(), true);
+  });
+
+  it('the app Back control goes back in history once, without popping twice', async () => {
+    const { page } = phone;
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await waitForRoute(page, ABOUT_ROUTE);
+    assert.equal(pathOf(page), ABOUT_ROUTE);
+    const before = await page.evaluate(() => history.length);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, DASHBOARD_ROUTE);
+    await page.waitForURL((url) => url.pathname === DASHBOARD_ROUTE);
+    await page.waitForTimeout(300);
+    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+    assert.equal(await page.evaluate(() => history.state?.navIndex), 0);
+    assert.equal(await page.evaluate(() => history.length), before);
+  });
+
+  it('a tapped notification with a deep link opens its page through the app', async () => {
+    const { page } = phone;
+    await tapNotification(page, { additionalData: { path: 'tressolV3://about' } });
+    await waitForRoute(page, ABOUT_ROUTE);
+    assert.equal(pathOf(page), ABOUT_ROUTE);
+    await page.goBack();
+    await waitForRoute(page, DASHBOARD_ROUTE);
+  });
+
+  it('a tapped notification with a web address opens it outside the app; an unknown scheme does nothing', async () => {
+    const { page, context } = phone;
+    const opened = context.waitForEvent('page', { timeout: 10000 });
+    await tapNotification(page, { launchUrl: 'https://example.org/news', additionalData: { path: 'tressolV3://about' } });
+    const popup = await opened;
+    assert.equal(popup.url(), 'https://example.org/news');
+    await popup.close();
+    await tapNotification(page, { additionalData: { path: 'other://about' } });
+    await page.waitForTimeout(500);
+    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+  });
+
+  it('a notification tap that opened the app opens its page once the app is up', async () => {
+    const { page } = phone;
+    const tapped = JSON.stringify({ additionalData: { path: 'tressolv3://about' } });
+    await page.goto(`${app.url}/?notificationOpened=${encodeURIComponent(tapped)}`);
+    await waitForRoute(page, ABOUT_ROUTE);
+    assert.equal(new URL(page.url()).searchParams.has('notificationOpened'), false);
+    await page.goBack();
+    await waitForRoute(page, DASHBOARD_ROUTE);
+  });
+});
