@@ -11,6 +11,20 @@ import { langOf } from './tileText';
 const Gap = ({ height }: { height: number }) => <Box aria-hidden="true" sx={{ height, flex: 'none' }} />;
 const FlexGap = ({ weight }: { weight: number }) => <Box aria-hidden="true" sx={{ flex: `${weight} 1 0px` }} />;
 
+function CentredLine({ text, variant, color }: { text: string; variant: 'h5' | 'subtitle1'; color?: string }) {
+  return (
+    <Typography
+      variant={variant}
+      component="p"
+      dir="auto"
+      lang={langOf(text)}
+      sx={{ color, textAlign: 'center', mx: 2, mb: 2, mt: 0 }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
 /** The About page's column: versions, title, developer name and the button to the builder's page. */
 export function AboutPageContent({ page }: { page: AboutPageConfig }) {
   const appConfig = useAppConfig();
@@ -23,25 +37,9 @@ export function AboutPageContent({ page }: { page: AboutPageConfig }) {
         {`VERSION ${appConfig.builderVersion} / ${appConfig.versionName}`}
       </Typography>
       <Gap height={24} />
-      <Typography
-        variant="h5"
-        component="h2"
-        dir="auto"
-        lang={langOf(appConfig.title)}
-        sx={{ color: accent, textAlign: 'center', mx: 2, mb: 2, mt: 0 }}
-      >
-        {appConfig.title}
-      </Typography>
+      <CentredLine text={appConfig.title} variant="h5" color={accent} />
       <Gap height={4} />
-      <Typography
-        variant="subtitle1"
-        component="p"
-        dir="auto"
-        lang={langOf(page.developerName)}
-        sx={{ textAlign: 'center', mx: 2, mb: 2, mt: 0 }}
-      >
-        {page.developerName}
-      </Typography>
+      <CentredLine text={page.developerName} variant="subtitle1" />
       <FlexGap weight={1} />
       <Gap height={8} />
       <Button

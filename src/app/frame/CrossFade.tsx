@@ -5,22 +5,20 @@ export const crossFadeMs = 200;
 
 /**
  * Shows `first` or `second` and fades between them. The hidden child is inert; `second` stays mounted
- * through its fade-out. `clip` clips the area to its bounds; `stretch` makes both children fill it.
+ * through its fade-out. Both children fill the area, one over the other. `clip` clips the area to its
+ * bounds and fits it to the space it is given (for content that scrolls itself); otherwise the area
+ * grows with its content.
  */
 export function CrossFade({
   showSecond,
   first,
   second,
   clip,
-  stretch,
-  align = 'start',
 }: {
   showSecond: boolean;
   first: ReactNode;
   second: ReactNode;
   clip: boolean;
-  stretch: boolean;
-  align?: 'start' | 'center';
 }) {
   const [secondMounted, setSecondMounted] = useState(showSecond);
   const [shownSecond, setShownSecond] = useState<ReactNode>(showSecond ? second : null);
@@ -45,9 +43,8 @@ export function CrossFade({
       opacity: visible ? 1 : 0,
       transition: `opacity ${crossFadeMs}ms`,
       pointerEvents: visible ? 'auto' : 'none',
-      justifySelf: stretch ? 'stretch' : align,
-      alignSelf: stretch ? 'stretch' : 'start',
-      height: stretch ? '100%' : undefined,
+      display: 'flex',
+      flexDirection: 'column',
     }) as const;
 
   return (
@@ -60,7 +57,7 @@ export function CrossFade({
         overflow: clip ? 'hidden' : 'visible',
       }}
     >
-      <Box sx={{ ...layer(!showSecond), height: '100%' }} inert={showSecond} aria-hidden={showSecond || undefined}>
+      <Box sx={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond || undefined}>
         {first}
       </Box>
       {secondMounted && (

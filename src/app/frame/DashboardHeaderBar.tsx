@@ -101,7 +101,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
         sx={{ inset: 0, height: '100%', bgcolor: look.background, color: look.foreground, '--bar-icon-size': `${look.iconSize}px` }}
       >
         <Box role={layout.backgroundIsHeading ? 'heading' : undefined} sx={{ position: 'absolute', inset: 0 }}>
-          {delegate.background}
+          {delegate.fields.background}
         </Box>
         <Toolbar
           disableGutters
@@ -114,17 +114,17 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
             position: 'relative',
           }}
         >
-          {delegate.implyLeading && (
+          {delegate.fields.implyLeading && (
             <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
               <LeadingControl onOpenDrawer={props.onOpenDrawer} />
             </Box>
           )}
-          <TopBarTitle title={delegate.title} titleStyle={delegate.titleStyle} />
-          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>{delegate.actions}</Box>
+          <TopBarTitle title={delegate.fields.title} titleStyle={delegate.fields.titleStyle} />
+          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>{delegate.fields.actions}</Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: 2 }}>
-        <SearchBarOverlay onQueryChanged={delegate.onQueryChanged} height={headerToolbarHeight} />
+      <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: 2, pointerEvents: 'none' }}>
+        <SearchBarOverlay onQueryChanged={delegate.fields.onQueryChanged} height={headerToolbarHeight} />
       </Box>
     </Box>
   );

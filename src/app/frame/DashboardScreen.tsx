@@ -70,8 +70,6 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
         first={<DashboardBody tiles={tiles} columns={page.columns} />}
         second={<DashboardSearchResultsView />}
         clip={false}
-        stretch
-        align="center"
       />
     </Box>
   );

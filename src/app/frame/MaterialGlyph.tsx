@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 
-/** Code points of the Material Icons font used by the frame. */
+/**
+ * Glyphs of the frame. Search and About are configured by their toolkit code points (0xE567
+ * "search", 0xE33D "info outline"); the bundled Material Icons font numbers them differently.
+ */
 export const MaterialCodePoint = {
   search: 0xe567,
   info: 0xe33d,
@@ -8,6 +11,17 @@ export const MaterialCodePoint = {
   menu: 0xe5d2,
   moreVert: 0xe5d4,
 } as const;
+
+/** Toolkit code points whose glyph sits at another code point of the bundled font. */
+const bundledFontCodePoint: ReadonlyMap<number, number> = new Map([
+  [MaterialCodePoint.search, 0xe8b6],
+  [MaterialCodePoint.info, 0xe88f],
+]);
+
+/** The bundled font's code point for a configured glyph. */
+export function fontCodePoint(codePoint: number): number {
+  return bundledFontCodePoint.get(codePoint) ?? codePoint;
+}
 
 /** One glyph of the Material Icons font, drawn by code point; without `size`, the bar's icon size. */
 export function MaterialGlyph({
@@ -37,7 +51,7 @@ export function MaterialGlyph({
   };
   return (
     <span aria-hidden="true" style={style}>
-      {String.fromCodePoint(codePoint)}
+      {String.fromCodePoint(fontCodePoint(codePoint))}
     </span>
   );
 }

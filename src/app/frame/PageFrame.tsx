@@ -41,7 +41,6 @@ function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: Reac
         first={body}
         second={<SearchResultsView />}
         clip
-        stretch={false}
       />
     </>
   );

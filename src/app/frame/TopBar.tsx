@@ -35,7 +35,7 @@ export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyl
       component="h1"
       noWrap
       dir="auto"
-      sx={{ flex: 1, minWidth: 0, px: 2, fontSize: 20, fontWeight: 500 }}
+      sx={{ flex: 1, minWidth: 0, px: 2, fontSize: 20, fontWeight: 500, textAlign: 'left' }}
       style={titleStyle}
     >
       {title}
@@ -90,7 +90,7 @@ function TopBarContent({
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%' }}>
+      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
         <SearchBarOverlay onQueryChanged={onQueryChanged} height={`calc(${toolbarHeight}px + ${topInset})`} />
       </Box>
     </Box>

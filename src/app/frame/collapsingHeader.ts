@@ -34,78 +34,54 @@ export interface HeaderLayout {
 
 const clamp01 = (value: number) => Math.min(1, Math.max(0, value));
 
-/** Lays out a top bar as a scroll-view header that shrinks and scrolls away with the content. */
-export class CollapsingHeaderDelegate implements CollapsingHeaderFields {
-  readonly toolbarHeight = headerToolbarHeight;
-  readonly title?: ReactNode;
-  readonly titleStyle?: CSSProperties;
-  readonly elevation?: number;
-  readonly onQueryChanged: (query: string) => void;
-  readonly actions: ReactNode;
-  readonly implyLeading: boolean;
-  readonly background: ReactNode;
-  readonly expandedHeight?: number;
-  readonly collapsedHeight: number;
-  readonly topPadding: number;
-  readonly floating: boolean;
-  readonly forceElevated: boolean;
-  readonly snapConfiguration?: unknown;
-  readonly tickerSource?: unknown;
+/** The fields whose change makes a new delegate rebuild the header. */
+const rebuildFields = [
+  'implyLeading',
+  'title',
+  'actions',
+  'background',
+  'elevation',
+  'titleStyle',
+  'expandedHeight',
+  'topPadding',
+  'floating',
+  'tickerSource',
+  'snapConfiguration',
+  'forceElevated',
+] as const satisfies readonly (keyof CollapsingHeaderFields)[];
 
-  constructor(fields: CollapsingHeaderFields) {
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.elevation = fields.elevation;
-    this.onQueryChanged = fields.onQueryChanged;
-    this.actions = fields.actions;
-    this.implyLeading = fields.implyLeading;
-    this.background = fields.background;
-    this.expandedHeight = fields.expandedHeight;
-    this.collapsedHeight = fields.collapsedHeight;
-    this.topPadding = fields.topPadding;
-    this.floating = fields.floating;
-    this.forceElevated = fields.forceElevated;
-    this.snapConfiguration = fields.snapConfiguration;
-    this.tickerSource = fields.tickerSource;
-  }
+/** Lays out a top bar as a scroll-view header that shrinks and scrolls away with the content. */
+export class CollapsingHeaderDelegate {
+  readonly toolbarHeight = headerToolbarHeight;
+
+  constructor(readonly fields: CollapsingHeaderFields) {}
 
   get minExtent(): number {
-    return this.collapsedHeight;
+    return this.fields.collapsedHeight;
   }
 
   get maxExtent(): number {
-    return Math.max(this.topPadding + (this.expandedHeight ?? headerToolbarHeight), this.collapsedHeight);
+    const { topPadding, expandedHeight, collapsedHeight } = this.fields;
+    return Math.max(topPadding + (expandedHeight ?? headerToolbarHeight), collapsedHeight);
   }
 
   layoutFor(shrinkOffset: number, overlapsContent: boolean): HeaderLayout {
-    const extraToolbarHeight = Math.max(this.collapsedHeight - this.topPadding - headerToolbarHeight, 0);
+    const { collapsedHeight, topPadding, forceElevated, elevation, title } = this.fields;
+    const extraToolbarHeight = Math.max(collapsedHeight - topPadding - headerToolbarHeight, 0);
     const toolbarOpacity = clamp01(
-      (this.maxExtent - shrinkOffset - this.topPadding - extraToolbarHeight) / headerToolbarHeight,
+      (this.maxExtent - shrinkOffset - topPadding - extraToolbarHeight) / headerToolbarHeight,
     );
     return {
       extraToolbarHeight,
       toolbarOpacity,
-      currentExtent: Math.max(this.collapsedHeight, this.maxExtent - shrinkOffset),
-      shadowDepth: this.forceElevated || overlapsContent ? (this.elevation ?? defaultRaisedElevation) : 0,
-      backgroundIsHeading: this.title === undefined || this.title === null,
+      currentExtent: Math.max(collapsedHeight, this.maxExtent - shrinkOffset),
+      shadowDepth: forceElevated || overlapsContent ? (elevation ?? defaultRaisedElevation) : 0,
+      backgroundIsHeading: title === undefined || title === null,
     };
   }
 
-  /** Whether a header built from `this` must be rebuilt when it replaces `old`. */
+  /** Whether a header built from `this` must be rebuilt when it replaces `old` (`collapsedHeight` and `onQueryChanged` are not compared). */
   shouldRebuild(old: CollapsingHeaderDelegate): boolean {
-    return (
-      this.implyLeading !== old.implyLeading ||
-      this.title !== old.title ||
-      this.actions !== old.actions ||
-      this.background !== old.background ||
-      this.elevation !== old.elevation ||
-      this.titleStyle !== old.titleStyle ||
-      this.expandedHeight !== old.expandedHeight ||
-      this.topPadding !== old.topPadding ||
-      this.floating !== old.floating ||
-      this.tickerSource !== old.tickerSource ||
-      this.snapConfiguration !== old.snapConfiguration ||
-      this.forceElevated !== old.forceElevated
-    );
+    return rebuildFields.some((field) => this.fields[field] !== old.fields[field]);
   }
 }
