@@ -274,7 +274,8 @@ export function useLocalHistoryEntry(open: boolean, close: () => void): void {
 
 function RouteView({ navigator, entry, top }: { navigator: NavigatorState; entry: RouteEntry; top: boolean }) {
   const scope = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
-  const content = useMemo(() => entry.route.build(), [entry]);
+  const route = entry.route;
+  const content = useMemo(() => route.build(), [route]);
   return (
     <div
       data-route-entry={entry.route.name ?? ''}
