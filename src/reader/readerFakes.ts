@@ -17,17 +17,21 @@ export interface FakeDocument extends PdfDocumentHandle {
   closed: boolean;
 }
 
-/** Opens every address; `fail(url)` may return the error to fail with instead. */
-export function fakePdf(fail: (url: string) => Error | undefined = () => undefined) {
+/**
+ * Opens every address (a "file_N.pdf" has N pages); `fail(url)` may return the error to fail with
+ * instead. Its page views draw nothing.
+ */
+export function fakePdf(fail: (url: string) => Error | undefined = () => undefined, gate: () => Promise<void> = async () => undefined) {
   const opened: FakeDocument[] = [];
   const port = {
     async open(source: PdfSource) {
       const url = 'url' in source ? source.url : 'bytes';
+      await gate();
       const error = fail(url);
       if (error) throw error;
       const doc: FakeDocument = {
         url,
-        pageCount: 3,
+        pageCount: Number(/file_(\d+)\.pdf$/.exec(url)?.[1] ?? 3),
         closed: false,
         async close() {
           doc.closed = true;
@@ -36,7 +40,9 @@ export function fakePdf(fail: (url: string) => Error | undefined = () => undefin
       opened.push(doc);
       return doc;
     },
-  } as unknown as PdfPort;
+    createViewController: () => ({ currentPage: 1, pageCount: 0, addListener: () => () => undefined, goToPage: async () => undefined }),
+    mountPageView: async () => ({ firstPageDrawn: Promise.resolve(), destroy: () => undefined }),
+  } satisfies PdfPort;
   return { port, opened };
 }
 
