@@ -8,6 +8,9 @@ const ABOUT_ROUTE = '/about';
 const topRoute = (page) => page.locator('[data-testid="app-root"]').getAttribute('data-route');
 const pathOf = (page) => new URL(page.url()).pathname;
 
+/** Answers every request to a host other than loopback (external addresses, crash reports) locally. */
+const keepLocal = (context) => context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: 'external' }));
+
 async function waitForRoute(page, route) {
   await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout: 10000 });
 }
@@ -26,8 +29,7 @@ describe('navigation', () => {
   before(async () => {
     app = await startApp();
     phone = await launchPhone();
-    // Nothing leaves loopback: external addresses and crash reports are answered here.
-    await phone.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: 'external' }));
+    await keepLocal(phone.context);
   });
   after(async () => {
     await phone?.close();
@@ -41,6 +43,20 @@ describe('navigation', () => {
     const { page } = phone;
     assert.equal(pathOf(page), DASHBOARD_ROUTE);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
+  });
+
+  it('keeps the configured theme with the system in dark mode', async () => {
+    const background = (page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const light = await background(phone.page);
+    const dark = await phone.browser.newContext({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+    try {
+      await keepLocal(dark);
+      const page = await dark.newPage();
+      await openDashboard(page, app.url);
+      assert.equal(await background(page), light);
+    } finally {
+      await dark.close();
+    }
   });
 
   it('the browser back from a booklet page returns to the dashboard, keeping its state', async () => {
