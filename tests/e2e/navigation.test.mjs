@@ -11,6 +11,19 @@ const pathOf = (page) => new URL(page.url()).pathname;
 /** Answers every request to a host other than loopback (external addresses, crash reports) locally. */
 const keepLocal = (context) => context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.fulfill({ status: 200, body: 'external' }));
 
+/** Exception messages of the crash reports the page sends. */
+async function collectCrashMessages(context) {
+  const messages = [];
+  await context.route('**/api/*/envelope/**', async (route) => {
+    for (const line of (route.request().postData() ?? '').split('\n')) {
+      if (!line.includes('"exception"')) continue;
+      for (const value of JSON.parse(line).exception?.values ?? []) messages.push(String(value.value));
+    }
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  return messages;
+}
+
 async function waitForRoute(page, route) {
   await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout: 10000 });
 }
@@ -111,6 +124,27 @@ describe('navigation', () => {
     await tapNotification(page, { additionalData: { path: 'other://about' } });
     await page.waitForTimeout(500);
     assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+  });
+
+  it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
+    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      await keepLocal(context);
+      const messages = await collectCrashMessages(context);
+      const page = await context.newPage();
+      // Keep every event in the sample.
+      await page.addInitScript(() => {
+        Math.random = () => 0.01;
+      });
+      await openDashboard(page, app.url);
+      await tapNotification(page, { additionalData: { title: 'no path' } });
+      const end = Date.now() + 10000;
+      while (!messages.some((m) => m.includes('"path"')) && Date.now() < end) await page.waitForTimeout(100);
+      assert.ok(messages.some((m) => m.includes('"path"')), `crash reports: ${JSON.stringify(messages)}`);
+      assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+    } finally {
+      await context.close();
+    }
   });
 
   it('a notification tap that opened the app opens its page once the app is up', async () => {
