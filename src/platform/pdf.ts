@@ -208,6 +208,11 @@ class PdfJsViewController implements PdfViewController {
     this.viewer = viewer;
   }
 
+  /** The user took over the view: a running move ends where it is. */
+  interrupt(): void {
+    this.move?.finish();
+  }
+
   detach(viewer: PdfJsPdfViewer): void {
     if (this.viewer !== viewer) return;
     this.move?.finish();
@@ -372,6 +377,9 @@ async function mountPageView(
     markDrawn();
   });
   installZoomGestures(scroller, viewer, abort.signal);
+  for (const name of ['touchstart', 'wheel', 'pointerdown', 'keydown']) {
+    scroller.addEventListener(name, () => controller.interrupt(), { passive: true, signal: abort.signal });
+  }
 
   controller.attach(viewer);
   viewer.setDocument(document.proxy);

@@ -74,7 +74,8 @@ function PdfViewerBody({ item }: { item: PdfListItem }) {
   const theme = useMemo(() => viewerTheme(app), [app]);
   return (
     <ThemeProvider theme={theme}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%' }}>
+      {/* The frame sizes its body to the content; the viewer's layers are all positioned, so it takes the screen's width. */}
+      <Box sx={{ position: 'relative', width: '100vw', maxWidth: '100vw', height: '100%' }}>
         {item.document ? (
           <DocumentViewer document={item.document} />
         ) : (

@@ -10,7 +10,8 @@ import { debugPrint } from '../lib/log';
 import { PdfShareService, type ElementViewContext } from './pdfShareService';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
 
-const shareGlyph = 0xe593;
+/** The toolkit's "share" glyph (0xE593) sits at 0xE80D in the bundled Material Icons font. */
+const shareGlyph = 0xe80d;
 
 /** Shares the item's PDF; failures are printed and reported, never shown. */
 export async function sharePdfDocument(context: ViewContext, item: PdfListItem): Promise<void> {

@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { readFileSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
+import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const BOOKLET = BOOKLETS[1];
+const PAGES = BOOKLET.pages;
+const ASSET = resolve(ROOT, 'public/downloaded_assets', BOOKLET.folder, BOOKLET.pdf);
+
+/** The configured document title of booklet `no` (the build's default settings). */
+function documentTitle(no) {
+  const line = readFileSync(resolve(ROOT, '.env'), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`VITE_DOC_TITLE_${no}=`));
+  return line.slice(line.indexOf('=') + 1).trim();
+}
+
+const ENGINE_SCRIPT = /\/assets\/(pdf|pdf\.worker[^/]*|pdf_viewer)-[^/]*\.m?js$/;
+
+/** The page label button, whatever page it shows. */
+const pageLabel = (page) => page.getByRole('button', { name: /^page \d+ of \d+$/ });
+
+async function expectLabel(page, n) {
+  await page.getByRole('button', { name: `page ${n} of ${PAGES}`, exact: true }).waitFor({ timeout: 5000 });
+}
+
+/** The page the label shows once it stops changing. */
+async function settledLabel(page) {
+  let last = '';
+  for (let i = 0; i < 20; i++) {
+    const text = await pageLabel(page).textContent();
+    if (text === last) return text;
+    last = text;
+    await page.waitForTimeout(150);
+  }
+  return last;
+}
+
+/** Scrolls the page view so that page `n` fills the view. */
+async function scrollViewTo(page, n) {
+  await page.evaluate((n) => {
+    const view = document.querySelector('.pdf-page-view');
+    const target = view.querySelector(`.page[data-page-number="${n}"]`);
+    view.scrollTop += target.getBoundingClientRect().top - view.getBoundingClientRect().top;
+  }, n);
+}
+
+describe('PDF viewer', () => {
+  let app;
+  let phone;
+  let page;
+  const engineRequests = [];
+
+  before(async () => {
+    app = await startApp();
+    phone = await launchPhone();
+    page = phone.page;
+    // Capture what the share sheet would receive.
+    await page.addInitScript(() => {
+      window.__shared = [];
+      navigator.canShare = (data) => Array.isArray(data?.files);
+      navigator.share = async (data) => {
+        window.__shared.push({
+          title: data.title,
+          text: data.text,
+          files: await Promise.all(data.files.map(async (f) => ({ name: f.name, type: f.type, size: (await f.arrayBuffer()).byteLength }))),
+        });
+      };
+    });
+    page.on('request', (request) => {
+      if (ENGINE_SCRIPT.test(new URL(request.url()).pathname)) engineRequests.push(request.url());
+    });
+    await openDashboard(page, app.url);
+  });
+
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it('loads no PDF engine on the dashboard', async () => {
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(engineRequests, []);
+  });
+
+  it('opens a booklet tile on its first page, drawn, with "page 1 of M"', async () => {
+    await page.getByText(BOOKLET.title, { exact: true }).first().tap();
+    await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+    assert.ok(engineRequests.length > 0, 'the engine loads when the viewer opens');
+    await expectLabel(page, 1);
+    const inked = await page.evaluate(() => {
+      const canvas = document.querySelector('.page[data-page-number="1"] canvas');
+      const { width, height } = canvas;
+      const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4 * 97) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) count++;
+      return { count, width };
+    });
+    assert.ok(inked.count > 100, `page 1 has ink (${inked.count} dark samples)`);
+    // Drawn for the phone's pixel ratio, not blurred up.
+    assert.ok(inked.width >= 700, `canvas width ${inked.width}`);
+    assert.equal(await page.getByRole('button', { name: 'Share' }).count(), 1);
+  });
+
+  it('moves to the next page with ">" and the label follows', async () => {
+    await page.getByRole('button', { name: '>', exact: true }).tap();
+    await expectLabel(page, 2);
+    assert.equal(await settledLabel(page), `page 2 of ${PAGES}`);
+    const top = await page.evaluate(() => {
+      const view = document.querySelector('.pdf-page-view');
+      return Math.round(view.querySelector('.page[data-page-number="2"]').getBoundingClientRect().top - view.getBoundingClientRect().top);
+    });
+    assert.ok(Math.abs(top) <= 2, `page 2 at the top of the view (${top})`);
+    await page.getByRole('button', { name: '<', exact: true }).tap();
+    await expectLabel(page, 1);
+    assert.equal(await settledLabel(page), `page 1 of ${PAGES}`);
+  });
+
+  it('moves the label to the most visible page when the view is scrolled', async () => {
+    await scrollViewTo(page, 4);
+    await expectLabel(page, 4);
+    // Wheel scrolling over the pages moves on from there.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(400);
+    assert.match(await settledLabel(page), new RegExp(`^page 5 of ${PAGES}$`));
+  });
+
+  it('goes to a typed page from the page label, refusing out-of-range digits as typed', async () => {
+    await pageLabel(page).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText(`The page number must be in the range [1..${PAGES}]`, { exact: true }).waitFor();
+    const field = dialog.getByRole('textbox');
+    await field.pressSequentially('99');
+    assert.equal(await field.inputValue(), '9');
+    await dialog.getByRole('button', { name: 'select', exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await expectLabel(page, 9);
+    const visible = await page.evaluate(() => {
+      const view = document.querySelector('.pdf-page-view').getBoundingClientRect();
+      const box = document.querySelector('.page[data-page-number="9"]').getBoundingClientRect();
+      return Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+    });
+    assert.ok(visible > 300, `page 9 fills the view (${visible}px visible)`);
+  });
+
+  it('keeps the dialog on "select" with an empty field, and "cancel" leaves the page', async () => {
+    await pageLabel(page).tap();
+    const dialog = page.getByRole('dialog');
+    const field = dialog.getByRole('textbox');
+    await field.pressSequentially('3');
+    await field.press('Backspace');
+    await dialog.getByRole('button', { name: 'select', exact: true }).tap();
+    await dialog.getByText("The page number can't be empty", { exact: true }).waitFor();
+    assert.equal(await dialog.isVisible(), true);
+    await dialog.getByRole('button', { name: 'cancel', exact: true }).tap();
+    await dialog.waitFor({ state: 'detached' });
+    await expectLabel(page, 9);
+  });
+
+  it('shares the PDF file named after the document title', async () => {
+    await page.getByRole('button', { name: 'Share' }).tap();
+    const shared = await page.waitForFunction(() => window.__shared[0]).then((h) => h.jsonValue());
+    assert.deepEqual(shared, {
+      title: 'Shared PDF file',
+      text: 'Sharing PDF file',
+      files: [{ name: documentTitle(BOOKLET.no), type: 'application/pdf', size: statSync(ASSET).size }],
+    });
+  });
+
+  it('goes back from the viewer to the dashboard', async () => {
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+    await page.getByText(BOOKLETS[0].title, { exact: true }).first().waitFor();
+    assert.equal(await page.locator('.pdf-page-view').count(), 0);
+  });
+});
