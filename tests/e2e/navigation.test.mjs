@@ -58,6 +58,12 @@ describe('navigation', () => {
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
   });
 
+  it('starts on the dashboard whatever the address it is loaded at', async () => {
+    const { page } = phone;
+    await openDashboard(page, `${app.url}${ABOUT_ROUTE}`);
+    assert.equal(pathOf(page), DASHBOARD_ROUTE);
+  });
+
   it('keeps the configured theme with the system in dark mode', async () => {
     const background = (page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const light = await background(phone.page);
