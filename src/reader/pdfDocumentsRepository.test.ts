@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { SocketError } from '../platform/connectivity';
 import { setPlatform, testPlatform } from '../platform/platform';
 import { PageRequest } from './pageQuery';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
@@ -58,6 +59,14 @@ describe('fetchDocumentsPage', () => {
     expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem(doc, 'a.pdf', 'A'))).toBe(true);
     expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem(doc, 'a.pdf', 'B'))).toBe(false);
     expect(new PdfDocumentItem(doc, 'a.pdf', 'A').equals(new PdfDocumentItem({ ...doc }, 'a.pdf', 'A'))).toBe(false);
+  });
+
+  it('an unreachable asset fails before the engine is asked', async () => {
+    const pdf = fakePdf();
+    const offline = new SocketError('Failed to load asset');
+    setPlatform(testPlatform({ pdf: pdf.port, assets: { ...fakeAssets, readBytes: () => Promise.reject(offline) } }));
+    await expect(new PdfDocumentsRepository(documentList(2)).fetchDocumentsPage(new PageRequest(0, 2))).rejects.toBe(offline);
+    expect(pdf.opened).toEqual([]);
   });
 
   it('fails with the engine error on the third of five entries and returns nothing partial', async () => {

@@ -22,9 +22,13 @@ export class PdfDocumentsRepository implements PdfDocumentsSource {
     return list.entries.slice(start, end);
   }
 
-  /** Opens the app's asset at `path` with the PDF engine. */
-  openDocument(path: string): Promise<PdfDocumentHandle> {
-    return platform().pdf.open({ url: platform().assets.url(path) });
+  /**
+   * Opens the app's asset at `path` with the PDF engine. The asset is read first, so an unreachable
+   * asset fails as a network error before the engine is asked for anything.
+   */
+  async openDocument(path: string): Promise<PdfDocumentHandle> {
+    const bytes = await platform().assets.readBytes(path);
+    return platform().pdf.open({ bytes });
   }
 
   async fetchDocumentsPage(request: PageRequest): Promise<ContentSourceResponse<PdfListItem, PageToken>> {

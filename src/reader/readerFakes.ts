@@ -18,14 +18,14 @@ export interface FakeDocument extends PdfDocumentHandle {
 }
 
 /**
- * Opens every address (a "file_N.pdf" has N pages); `fail(url)` may return the error to fail with
+ * Opens every address or fake asset (a "file_N.pdf" has N pages); `fail(url)` may return the error to fail with
  * instead. Its page views draw nothing.
  */
 export function fakePdf(fail: (url: string) => Error | undefined = () => undefined, gate: () => Promise<void> = async () => undefined) {
   const opened: FakeDocument[] = [];
   const port = {
     async open(source: PdfSource) {
-      const url = 'url' in source ? source.url : 'bytes';
+      const url = 'url' in source ? source.url : new TextDecoder().decode(source.bytes);
       await gate();
       const error = fail(url);
       if (error) throw error;
@@ -46,9 +46,10 @@ export function fakePdf(fail: (url: string) => Error | undefined = () => undefin
   return { port, opened };
 }
 
+/** Serves every asset; its "bytes" are its address, which the fake engine reads back. */
 export const fakeAssets: AssetPort = {
   url: (path) => `/${path}`,
-  readBytes: async () => new Uint8Array([37, 80, 68, 70]),
+  readBytes: async (path) => new TextEncoder().encode(`/${path}`),
 };
 
 export function fakeConnectivity() {

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
+import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+
+const BOOKLET = BOOKLETS[4];
+const label = (page) => page.getByRole('button', { name: `page 1 of ${BOOKLET.pages}`, exact: true });
+
+async function tapBooklet(page) {
+  await page.getByText(BOOKLET.title, { exact: true }).first().tap();
+}
+
+async function expectViewer(page) {
+  await label(page).waitFor({ timeout: 15000 });
+  await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+}
+
+describe('reader page document loading', () => {
+  let app;
+  let phone;
+
+  before(async () => {
+    app = await startApp();
+  });
+
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a booklet tile shows "Loading pdf documents", then the viewer in place of the list', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    try {
+      await openDashboard(page, app.url);
+      await tapBooklet(page);
+      await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+      await expectViewer(page);
+      assert.equal(await page.getByTestId('pdfListView').count(), 0);
+
+      // The list route was replaced, so back goes straight to the dashboard.
+      await page.goBack();
+      await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText('Loading pdf documents').count(), 0);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('offline, the page shows the "Network error" box; "Try again" online shows the viewer', async () => {
+    phone = await launchPhone();
+    const { page, context } = phone;
+    try {
+      await openDashboard(page, app.url);
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await tapBooklet(page);
+
+      const box = page.getByRole('alertdialog', { name: 'Network error' });
+      await box.waitFor({ timeout: 10000 });
+      assert.match(
+        await box.innerText(),
+        /Failed to download pdf documents\. Is the device online\?\s+Once downloaded, the documents will be available offline\./,
+      );
+
+      await context.setOffline(false);
+      await box.getByRole('button', { name: 'Try again' }).tap();
+      await expectViewer(page);
+    } finally {
+      await phone.close();
+    }
+  });
+});
