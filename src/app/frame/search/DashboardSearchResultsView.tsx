@@ -18,6 +18,8 @@ export function DashboardSearchResultsView() {
     <ResultsArea
       state={state}
       testId="dashboard-search-results"
+      // The area may be taller than the screen; messages are centred in the part below the header.
+      centreHeight="calc(100dvh - 56px - env(safe-area-inset-top, 0px))"
       list={() => (
         <List disablePadding sx={{ display: 'flex', flexDirection: 'column' }}>
           {state.loading && (

@@ -82,6 +82,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string
       sx={{
         height: '100%',
         borderRadius: '4px',
+        border: 'none',
         '& input::placeholder': { color: alpha(theme.palette.text.primary, 0.7), opacity: 1 },
       }}
       startAdornment={

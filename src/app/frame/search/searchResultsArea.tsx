@@ -23,9 +23,9 @@ function unfocusOnTap(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function Centred({ children }: { children: ReactNode }) {
+function Centred({ children, maxHeight }: { children: ReactNode; maxHeight?: string }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box sx={{ flex: '1 1 auto', maxHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
       {children}
     </Box>
   );
@@ -33,28 +33,38 @@ function Centred({ children }: { children: ReactNode }) {
 
 /**
  * The tap-to-unfocus box filling a results area, with the content for the state over it: a
- * message or the spinner centred, otherwise `list`.
+ * message or the spinner centred (within `centreHeight` from the top when given), otherwise `list`.
  */
-export function ResultsArea({ state, list, testId }: { state: SearchState; list: () => ReactNode; testId: string }) {
+export function ResultsArea({
+  state,
+  list,
+  testId,
+  centreHeight,
+}: {
+  state: SearchState;
+  list: () => ReactNode;
+  testId: string;
+  centreHeight?: string;
+}) {
   const content = resultsContent(state);
   return (
     <Box
       data-testid={testId}
       onClick={unfocusOnTap}
-      sx={{ position: 'relative', width: '100%', height: '100%', minHeight: '100%', bgcolor: 'transparent' }}
+      sx={{ position: 'relative', flex: '1 1 auto', alignSelf: 'stretch', display: 'flex', flexDirection: 'column', bgcolor: 'transparent' }}
     >
       {content === 'failed' && (
-        <Centred>
+        <Centred maxHeight={centreHeight}>
           <Typography variant="body1">{FAILED_TEXT}</Typography>
         </Centred>
       )}
       {content === 'spinner' && (
-        <Centred>
+        <Centred maxHeight={centreHeight}>
           <CircularProgress thickness={4} />
         </Centred>
       )}
       {content === 'empty' && (
-        <Centred>
+        <Centred maxHeight={centreHeight}>
           <Typography variant="body1">{NO_MATCHES_TEXT}</Typography>
         </Centred>
       )}

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+
+const BOOKLETS = ['اسلامية', 'رياضيات 1', 'رياضيات 2', 'انكليزي', 'عربي 1', 'عربي 2', 'علوم 1', 'علوم 2', 'اجتماعيات'];
+const SCIENCE_1_ROUTE = '/pdfreader_1642776338_a8ec12a869';
+
+async function until(check, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('dashboard search', () => {
+  let app;
+  let phone;
+  let page;
+  before(async () => {
+    app = await startApp();
+    phone = await launchPhone();
+  });
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    page = await phone.context.newPage();
+    await openDashboard(page, app.url);
+  });
+
+  const strip = () => page.locator('[data-testid="search-bar-overlay"]');
+  const field = () => page.getByRole('textbox', { name: 'Search' });
+  const results = () => page.locator('[data-testid="dashboard-search-results"]');
+  const rowTitles = () => results().locator('[data-search-result] .MuiListItemText-primary').allTextContents();
+  const stripOpen = async () => (await strip().getAttribute('data-open')) === 'true';
+  const tilesShown = async () => (await results().count()) === 0 && (await page.getByText(BOOKLETS[0]).first().isVisible());
+  const route = () => page.locator('[data-testid="app-root"]').getAttribute('data-route');
+  const backKey = () => page.evaluate(() => history.back());
+
+  async function openStrip() {
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await until(stripOpen, 'the strip to open');
+    await until(() => field().evaluate((input) => document.activeElement === input), 'the focus in the field');
+  }
+
+  async function searchFor(text) {
+    await field().pressSequentially(text);
+  }
+
+  it('lists the nine booklets for "pdf" and shows "No matches found" for a word matching nothing', async () => {
+    await openStrip();
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'nine results');
+    assert.deepEqual([...(await rowTitles())].sort(), [...BOOKLETS].sort());
+    const first = results().locator('[data-search-result] .MuiListItemText-primary').first();
+    assert.equal(await first.getAttribute('dir'), 'auto');
+    await page.screenshot({ path: 'test-results/search-results.png' }).catch(() => {});
+
+    await field().fill('');
+    await searchFor('kiwi');
+    await results().getByText('No matches found').waitFor();
+    assert.equal(await results().locator('[data-search-result]').count(), 0);
+  });
+
+  it('brings the tiles back when the field is cleared, and when the arrow closes the strip', async () => {
+    await openStrip();
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'results');
+    await field().fill('');
+    await until(tilesShown, 'the tiles after clearing');
+    assert.equal(await stripOpen(), true);
+
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'results again');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await until(async () => !(await stripOpen()), 'the strip to close');
+    await until(tilesShown, 'the tiles after the arrow');
+    assert.equal(await field().inputValue(), '');
+  });
+
+  it('closes the open strip on the back key and keeps the dashboard; a second back key leaves nothing open', async () => {
+    await openStrip();
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'results');
+    await backKey();
+    await until(async () => !(await stripOpen()), 'the strip to close on back');
+    await until(tilesShown, 'the tiles after back');
+    assert.equal(await route(), DASHBOARD_ROUTE);
+
+    await backKey();
+    await page.waitForTimeout(300);
+    assert.equal(await route(), DASHBOARD_ROUTE);
+    assert.equal(await stripOpen(), false);
+    assert.equal(await tilesShown(), true);
+  });
+
+  it('opens the booklet of a tapped result', async () => {
+    await openStrip();
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'results');
+    await results().locator('[data-search-result]', { hasText: 'علوم 1' }).click();
+    await until(async () => (await route()) === SCIENCE_1_ROUTE, 'the booklet page');
+    assert.ok(page.url().endsWith(SCIENCE_1_ROUTE));
+  });
+});
