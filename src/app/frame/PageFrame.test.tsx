@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { setPlatform } from '../../platform/platform';
+import { DocumentList, PageIcon, PdfReaderPageConfig, SearchType } from '../config/pageConfig';
+import { frameActions, PageFrame } from './PageFrame';
+import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
+import { frameAppConfig, renderRoutes, routeNames } from './frameTestKit';
+
+const own = (label: string): TopBarAction => ({
+  button: <button type="button">{label}</button>,
+  menuEntry: { label, onSelect: () => {} },
+});
+const [share, print] = [own('Share'), own('Print')];
+
+const page = (fields: Partial<ConstructorParameters<typeof PdfReaderPageConfig>[0]> = {}) =>
+  new PdfReaderPageConfig({
+    route: '/pdfreader_1',
+    icon: new PageIcon(0xf1c1, 'FontAwesome5'),
+    title: 'Reader',
+    documents: new DocumentList([]),
+    ...fields,
+  });
+
+afterEach(() => setPlatform(null));
+
+describe('frame actions', () => {
+  test.each([
+    ['a reader page', {}, [AboutAction]],
+    ['a searchable page with own actions', { searchType: SearchType.activityTags, actions: [share, print] }, [SearchAction, share, print, AboutAction]],
+    ['the About route', { route: '/about' }, []],
+    ['a route that continues after "/about"', { route: '/about/more' }, []],
+    ['a route with "/about" inside', { route: '/x/about' }, []],
+    ['a route merely starting like it', { route: '/aboutus' }, []],
+    ['a route without it', { route: '/abou' }, [AboutAction]],
+  ])('%s', (_name, fields, expected) => {
+    expect(frameActions(page(fields))).toEqual(expected);
+  });
+});
+
+describe('PageFrame', () => {
+  test('a pushed page shows its title, a back control that pops it, About only, and an empty bottom slot', async () => {
+    const appConfig = frameAppConfig();
+    const reader = page({ showBanner: true });
+    const { navigator } = renderRoutes(
+      { '/home': () => <p>home</p>, '/reader': () => <PageFrame page={reader} body={<p>body</p>} /> },
+      { appConfig },
+    );
+    await act(async () => void navigator.pushNamed('/reader'));
+    expect(screen.getByRole('heading', { name: 'Reader' })).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+    const bar = screen.getByRole('banner');
+    expect([...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual(['Back', 'About']);
+    expect(screen.getByTestId('bottom-bar').childElementCount).toBe(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(routeNames(navigator)).toEqual(['/home']);
+  });
+
+  test('"none" as leading button hides the back control; a bottom page has none to show', async () => {
+    const appConfig = frameAppConfig();
+    const { navigator } = renderRoutes(
+      {
+        '/home': () => <PageFrame page={page({ title: 'Bottom' })} body={null} />,
+        '/plain': () => <PageFrame page={page({ title: 'Plain', leadingButton: 'none', showBanner: false })} body={null} />,
+      },
+      { appConfig },
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await act(async () => void navigator.pushNamed('/plain'));
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getAllByTestId('bottom-bar').every((slot) => slot.childElementCount === 0)).toBe(true);
+  });
+});
