@@ -72,7 +72,7 @@ describe('host look-up (web)', () => {
   const lookup = createHostLookupPort('web');
 
   it('answers the host as its one address once the probe reaches the server', async () => {
-    const fetchMock = vi.fn(async () => new Response(null, { status: 200 }));
+    const fetchMock = vi.fn(async (_input: unknown, _init?: RequestInit) => new Response(null, { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
     const [first, ...rest] = await lookup.lookup('example.com');
     expect(first.address).toBe('example.com');
