@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+
+/** The booklets in the order of the dashboard's links: route and tile title. */
+const BOOKLETS = [
+  ['/pdfreader_1642776128_a521f2da8c', 'اسلامية'],
+  ['/pdfreader_1642776562_d4030e82fb', 'رياضيات 1'],
+  ['/pdfreader_1642776655_e1d37dbe48', 'رياضيات 2'],
+  ['/pdfreader_1642776500_835c755060', 'انكليزي'],
+  ['/pdfreader_1642776171_0f36ff76e3', 'عربي 1'],
+  ['/pdfreader_1642776241_3837c91d69', 'عربي 2'],
+  ['/pdfreader_1642776338_a8ec12a869', 'علوم 1'],
+  ['/pdfreader_1642776393_ef1c29e435', 'علوم 2'],
+  ['/pdfreader_1642775804_9014b05f89', 'اجتماعيات'],
+];
+const NAVY = 'rgb(20, 46, 68)';
+const WHITE = 'rgb(255, 255, 255)';
+
+/** The visible route's view. */
+const topRoute = (page) => page.locator('[data-route-entry]:not([hidden])');
+
+/** Labels of the buttons in the visible route's top bar. */
+async function barButtons(page) {
+  return topRoute(page).locator('header button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+}
+
+async function bottomSlotHeight(page) {
+  const box = await topRoute(page).getByTestId('bottom-bar').boundingBox();
+  return box.height;
+}
+
+describe('frame', () => {
+  let app;
+  let phone;
+  before(async () => {
+    app = await startApp();
+    phone = await launchPhone();
+  });
+  after(async () => {
+    await phone?.close();
+    await app?.close();
+  });
+
+  it('shows the dashboard header, the group header and nine half-height tiles in link order, and no banner', async () => {
+    const { page } = phone;
+    await openDashboard(page, app.url);
+    const header = topRoute(page).getByTestId('dashboard-header');
+    const bar = header.locator('header');
+    assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), WHITE);
+    assert.equal(await bar.getByRole('heading').evaluate((el) => getComputedStyle(el).color), NAVY);
+    assert.ok((await bar.getByRole('heading').textContent()).length > 0);
+    assert.deepEqual(await barButtons(page), ['Search', 'About']);
+
+    const cells = topRoute(page).getByTestId('dashboard-tile');
+    assert.equal(await cells.count(), 10);
+    const grid = await topRoute(page).getByTestId('dashboard-tile-grid').boundingBox();
+    assert.ok((await cells.first().locator('h2').count()) === 1, 'the group header comes first');
+    const names = [];
+    for (let i = 1; i < 10; i++) {
+      const tile = cells.nth(i);
+      const box = await tile.boundingBox();
+      assert.ok(Math.abs(box.width - grid.width) < 0.5, `tile ${i} fills the width`);
+      assert.ok(Math.abs(box.height - grid.width / 2) < 0.5, `tile ${i} is half as high as the grid is wide`);
+      const button = tile.getByRole('button');
+      names.push((await button.textContent()).trim());
+      const image = await button.evaluate((el) => getComputedStyle(el).backgroundImage);
+      assert.ok(image.includes(BOOKLETS[i - 1][0].slice(1)), `tile ${i} shows its booklet's picture`);
+    }
+    assert.deepEqual(names, BOOKLETS.map(([, title]) => title));
+    assert.equal(await bottomSlotHeight(page), 0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/frame-e2e-dashboard.png' });
+  });
+
+  it('opens a booklet inside the frame with the navy bar, its title, back and About, and back returns', async () => {
+    const { page } = phone;
+    const [route, title] = BOOKLETS[1];
+    await topRoute(page).getByTestId('dashboard-tile').nth(2).getByRole('button').click();
+    await page.waitForURL((url) => url.pathname === route);
+    const bar = topRoute(page).locator('header');
+    await bar.waitFor();
+    assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), NAVY);
+    assert.equal((await bar.getByRole('heading').textContent()).trim(), title);
+    const buttons = await barButtons(page);
+    assert.equal(buttons[0], 'Back');
+    assert.equal(buttons.at(-1), 'About');
+    assert.ok(!buttons.includes('Search'));
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/frame-e2e-reader.png' });
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL((url) => url.pathname === DASHBOARD_ROUTE);
+    assert.equal(await topRoute(page).getAttribute('data-route-entry'), DASHBOARD_ROUTE);
+  });
+
+  it('opens the About page from the About action: versions, title, developer, outlined button, no action, no banner', async () => {
+    const { page } = phone;
+    await topRoute(page).getByTestId('dashboard-header').getByRole('button', { name: 'About' }).click();
+    await page.waitForURL((url) => url.pathname === '/about');
+    const about = topRoute(page);
+    await about.getByText('VERSION 2.34.3 / 1.0.1').waitFor();
+    assert.equal((await about.locator('header').getByRole('heading').textContent()).trim(), 'About');
+    assert.deepEqual(await barButtons(page), ['Back']);
+    const lines = await about.getByTestId('about-body').locator('p').allTextContents();
+    assert.equal(lines[0], 'VERSION 2.34.3 / 1.0.1');
+    assert.ok(lines[1].length > 0 && lines[2].length > 0, 'title and developer name follow the version line');
+    const button = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    const border = await button.evaluate((el) => getComputedStyle(el));
+    assert.equal(border.borderTopStyle, 'solid');
+    assert.equal(border.borderTopWidth, '1px');
+    assert.equal(await bottomSlotHeight(page), 0);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: '/tmp/frame-e2e-about.png' });
+  });
+});
