@@ -123,7 +123,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
           <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>{delegate.fields.actions}</Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: 2, pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: (theme) => theme.zIndex.appBar + 1, pointerEvents: 'none' }}>
         <SearchBarOverlay onQueryChanged={delegate.fields.onQueryChanged} height={headerToolbarHeight} />
       </Box>
     </Box>
