@@ -34,7 +34,16 @@ export class StateMachine<S> {
   protected emit(next: S): void {
     if (this.closed || valueEquals(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        // A failing listener must not turn into a failure of the machine; the error guard sees it.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    }
   }
 
   close(): void {
