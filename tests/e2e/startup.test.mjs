@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
+import { DASHBOARD_ROUTE, PHONE, launchPhone, openDashboard, startApp } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -44,7 +45,7 @@ describe('start-up', () => {
   });
 
   it('sends an uncaught error as a Sentry envelope with the release, user and the four tags, and no activity tag', async () => {
-    const context = await phone.browser.newContext();
+    const context = await phone.browser.newContext(PHONE);
     const events = collectCrashEvents(context);
     const page = await context.newPage();
     // Keep every event in the sample, so one capture is one envelope.
@@ -72,6 +73,24 @@ describe('start-up', () => {
     assert.equal(event.tags.activity, undefined);
     await page.waitForTimeout(500);
     assert.equal(events.filter((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')).length, 1);
+    await context.close();
+  });
+
+  it('reports a failed document load from the reader with the tag "activity" = "pdf_activity"', async () => {
+    const context = await phone.browser.newContext(PHONE);
+    const events = collectCrashEvents(context);
+    await context.route('**/*.pdf', (route) => route.fulfill({ status: 500, body: 'server error' }));
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    await openDashboard(page, app.url);
+    await page.getByText(BOOKLETS[0].title, { exact: true }).first().tap();
+    await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
+    const event = await waitFor(() => events.find((e) => e.tags?.activity === 'pdf_activity'), 'the reader crash event');
+    assert.match(event.release, /\+1\.0\.1\+1013@2\.34\.3$/);
+    assert.match(event.user?.id ?? '', /^\d+$/);
+    for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
     await context.close();
   });
 });
