@@ -37,7 +37,7 @@ export function MenuTileView({ tile }: { tile: MenuTile }) {
 export function DrawerMenuView({ menu }: { menu: DrawerMenu }) {
   const theme = useTheme();
   return (
-    <Box sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="drawer-menu" sx={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           bgcolor: theme.palette.primary.main,

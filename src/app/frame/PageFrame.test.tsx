@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { setPlatform } from '../../platform/platform';
 import { DocumentList, PageIcon, PdfReaderPageConfig, SearchType } from '../config/pageConfig';
 import { frameActions, PageFrame } from './PageFrame';
@@ -67,5 +67,31 @@ describe('PageFrame', () => {
     await act(async () => void navigator.pushNamed('/plain'));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getAllByTestId('bottom-bar').every((slot) => slot.childElementCount === 0)).toBe(true);
+  });
+});
+
+describe('drawer', () => {
+  test('only a "drawer" page gets the menu control; the About row closes the drawer, then pushes "/about"', async () => {
+    const appConfig = frameAppConfig();
+    const { navigator } = renderRoutes(
+      { '/home': () => <PageFrame page={page({ title: 'Home', leadingButton: 'drawer' })} body={null} /> },
+      { appConfig },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const drawer = within(screen.getByTestId('drawer-menu'));
+    expect(drawer.getByText('Header Title')).toBeTruthy();
+    expect(drawer.getByText(appConfig.pages[0].pageConfig.title)).toBeTruthy();
+    expect(navigator.canPop()).toBe(true);
+    await act(async () => fireEvent.click(drawer.getByText('About')));
+    expect(routeNames(navigator)).toEqual(['/home', '/about']);
+    await act(async () => void navigator.maybePop());
+    expect(routeNames(navigator)).toEqual(['/home']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  test.each(['none', 'backButton', 'null'] as const)('leading button "%s" attaches no drawer', (leadingButton) => {
+    const appConfig = frameAppConfig();
+    renderRoutes({ '/home': () => <PageFrame page={page({ leadingButton })} body={null} /> }, { appConfig });
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
   });
 });
