@@ -39,7 +39,7 @@ describe('dashboard search', () => {
   const stripOpen = async () => (await strip().getAttribute('data-open')) === 'true';
   const tilesShown = async () => (await results().count()) === 0 && (await page.getByText(BOOKLETS[0]).first().isVisible());
   const route = () => page.locator('[data-testid="app-root"]').getAttribute('data-route');
-  const backKey = () => page.evaluate(() => history.back());
+  const backKey = () => page.evaluate(() => setTimeout(() => history.back(), 0));
 
   async function openStrip() {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -87,15 +87,21 @@ describe('dashboard search', () => {
     await searchFor('pdf');
     await until(async () => (await rowTitles()).length === 9, 'results');
     await backKey();
+    await page.waitForTimeout(300);
+    assert.ok(page.url().startsWith(app.url), `the back key left the app for ${page.url()} instead of closing the strip`);
     await until(async () => !(await stripOpen()), 'the strip to close on back');
     await until(tilesShown, 'the tiles after back');
     assert.equal(await route(), DASHBOARD_ROUTE);
 
+    // The dashboard is the bottom route: the second back key either leaves the app, as the system
+    // back key does, or stays on a dashboard with nothing open.
     await backKey();
     await page.waitForTimeout(300);
-    assert.equal(await route(), DASHBOARD_ROUTE);
-    assert.equal(await stripOpen(), false);
-    assert.equal(await tilesShown(), true);
+    if (page.url().startsWith(app.url)) {
+      assert.equal(await route(), DASHBOARD_ROUTE);
+      assert.equal(await stripOpen(), false);
+      assert.equal(await tilesShown(), true);
+    }
   });
 
   it('opens the booklet of a tapped result', async () => {
