@@ -2,6 +2,10 @@ import { HistoryBackConnection, type BackTarget } from './backButton';
 
 /** A stack of route names standing in for the navigator, wired to the connection like the real one. */
 function fakeNavigator(veto: () => boolean) {
+  // Where the browser was before the app was loaded.
+  history.pushState({ before: 'app' }, '', '/elsewhere');
+  // The entry of the app's own load.
+  history.pushState(null, '', '/home');
   const stack = ['/home'];
   const target: BackTarget = {
     async maybePop() {
@@ -80,6 +84,21 @@ describe('HistoryBackConnection', () => {
     expect(history.state).toMatchObject({ navIndex: 1 });
     vetoing = false;
     await browserBack();
+    expect(nav.stack).toEqual(['/home']);
+  });
+
+  it('on the first route a vetoed back keeps the app; with nothing to pop the browser leaves it', async () => {
+    const { nav, connection } = fakeNavigator(() => vetoing);
+    current = connection;
+    vetoing = true;
+    await browserBack();
+    expect(history.state).toMatchObject({ navIndex: 0 });
+    expect(location.pathname).toBe('/home');
+    vetoing = false;
+    await browserBack();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    expect(history.state).toEqual({ before: 'app' });
+    expect(location.pathname).toBe('/elsewhere');
     expect(nav.stack).toEqual(['/home']);
   });
 

@@ -36,20 +36,27 @@ interface HistoryMark {
 
 type HistoryOp = { kind: 'push'; url: string } | { kind: 'replace'; url: string } | { kind: 'back'; steps: number };
 
-function isMark(state: unknown, session: string): state is HistoryMark {
+/** Index of the app's base entry, below the entry of the first route. */
+const BASE_INDEX = -1;
+
+/** Whether `state` is an entry written by this connection (by any load of the app without `session`). */
+function isMark(state: unknown, session?: string): state is HistoryMark {
   return (
     typeof state === 'object' &&
     state !== null &&
-    (state as HistoryMark).navSession === session &&
+    typeof (state as HistoryMark).navSession === 'string' &&
+    (session === undefined || (state as HistoryMark).navSession === session) &&
     typeof (state as HistoryMark).navIndex === 'number'
   );
 }
 
 /**
  * Keeps the browser's history in step with the route stack: one history entry per route, the
- * route name as the address of named routes. The browser's back runs the navigator's guarded pop;
- * a vetoed or impossible pop restores the entry. Pops made by the app go back in history, and the
- * popstate they cause is not taken for a second pop.
+ * route name as the address of named routes, and below the first route a base entry of the app's
+ * own, so that the browser's back is seen on the first route too. The browser's back runs the
+ * navigator's guarded pop; a vetoed pop restores the entry; with nothing left to pop the browser
+ * goes on back, leaving the app. Pops made by the app go back in history, and the popstate they
+ * cause is not taken for a second pop.
  */
 export class HistoryBackConnection implements BackConnection {
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -61,6 +68,8 @@ export class HistoryBackConnection implements BackConnection {
   /** Pops the navigator makes in answer to the browser's back: already done in history. */
   private absorbing = 0;
   private handlingBrowser = false;
+  /** The app is being left: the browser keeps going back past the app's own entries. */
+  private leaving = false;
   private readonly onPopState = (event: PopStateEvent) => this.popState(event.state);
 
   constructor(
@@ -70,7 +79,8 @@ export class HistoryBackConnection implements BackConnection {
   ) {
     const url = this.urlFor(initialName);
     this.urls.push(url);
-    this.win.history.replaceState(this.mark(0), '', url);
+    this.win.history.replaceState(this.mark(BASE_INDEX), '', url);
+    this.win.history.pushState(this.mark(0), '', url);
     this.win.addEventListener('popstate', this.onPopState);
   }
 
@@ -151,6 +161,16 @@ export class HistoryBackConnection implements BackConnection {
       this.flush();
       return;
     }
+    if (this.leaving) {
+      const ours = isMark(state, this.session) && state.navIndex >= 0;
+      if (!ours && isMark(state)) {
+        // Entries of an earlier load of the app are left behind as well.
+        this.win.history.back();
+        return;
+      }
+      this.leaving = false;
+      if (!ours) return;
+    }
     if (!isMark(state, this.session) || this.handlingBrowser) return;
     const steps = this.index - state.navIndex;
     if (steps > 0) void this.browserBack(steps);
@@ -167,16 +187,21 @@ export class HistoryBackConnection implements BackConnection {
       for (let i = 0; i < steps; i++) {
         const before = this.urls.length;
         this.absorbing++;
+        let handled = true;
         try {
-          await this.target.maybePop();
+          handled = await this.target.maybePop();
         } finally {
           if (this.urls.length === before) this.absorbing = Math.max(0, this.absorbing - 1);
         }
-        if (this.urls.length === before) {
-          // Vetoed or nothing to pop: the browser already left the entries of the remaining routes.
-          this.restoreFrom(this.index - (steps - i) + 1);
+        if (this.urls.length !== before) continue;
+        if (!handled) {
+          this.leaving = true;
+          this.win.history.back();
           return;
         }
+        // Vetoed: the browser already left the entries of the remaining routes; write them again.
+        this.restoreFrom(this.index - (steps - i) + 1);
+        return;
       }
     } finally {
       this.handlingBrowser = false;
@@ -184,7 +209,7 @@ export class HistoryBackConnection implements BackConnection {
   }
 
   private restoreFrom(first: number): void {
-    for (let i = Math.max(1, first); i <= this.index; i++) this.win.history.pushState(this.mark(i), '', this.urls[i]);
+    for (let i = Math.max(0, first); i <= this.index; i++) this.win.history.pushState(this.mark(i), '', this.urls[i]);
   }
 }
 
