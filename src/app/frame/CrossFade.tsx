@@ -5,7 +5,7 @@ export const crossFadeMs = 200;
 
 /**
  * Shows `first` or `second` and fades between them. The hidden child is inert; `second` stays mounted
- * through its fade-out. Both children fill the area, one over the other. `clip` clips the area to its
+ * through its fade-out (it is drawn from the current `second`, so it should read its content itself). Both children fill the area, one over the other. `clip` clips the area to its
  * bounds and fits it to the space it is given (for content that scrolls itself); otherwise the area
  * grows with its content.
  */
@@ -21,17 +21,10 @@ export function CrossFade({
   clip: boolean;
 }) {
   const [secondMounted, setSecondMounted] = useState(showSecond);
-  const [shownSecond, setShownSecond] = useState<ReactNode>(showSecond ? second : null);
-  if (showSecond && (!secondMounted || shownSecond !== second)) {
-    setSecondMounted(true);
-    setShownSecond(second);
-  }
+  if (showSecond && !secondMounted) setSecondMounted(true);
   useEffect(() => {
     if (showSecond || !secondMounted) return;
-    const timer = setTimeout(() => {
-      setSecondMounted(false);
-      setShownSecond(null);
-    }, crossFadeMs);
+    const timer = setTimeout(() => setSecondMounted(false), crossFadeMs);
     return () => clearTimeout(timer);
   }, [showSecond, secondMounted]);
 
@@ -62,7 +55,7 @@ export function CrossFade({
       </Box>
       {secondMounted && (
         <Box sx={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond || undefined}>
-          {shownSecond}
+          {second}
         </Box>
       )}
     </Box>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -127,13 +127,21 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile
 }
 
 /** The dashboard's tiles, under the gap the header leaves. */
-export function DashboardBody({ tiles, columns, headerGap = 0 }: { tiles: readonly PageTile[]; columns: number; headerGap?: number }) {
+export const DashboardBody = memo(function DashboardBody({
+  tiles,
+  columns,
+  headerGap = 0,
+}: {
+  tiles: readonly PageTile[];
+  columns: number;
+  headerGap?: number;
+}) {
   return (
     <Box data-key="dashboard" sx={{ pt: `${headerGap}px` }}>
       <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} columns={columns} />
     </Box>
   );
-}
+});
 
 const listKeys = new WeakMap<readonly PageTile[], string>();
 let nextListKey = 1;
