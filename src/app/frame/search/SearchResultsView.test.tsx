@@ -144,6 +144,16 @@ describe.each(views)('$name', ({ View, testId }) => {
     expect(row.textContent).toContain(String.fromCodePoint(0xe000));
   });
 
+  it('releases the keyboard focus on a tap outside the rows', async () => {
+    renderResults(sourceOf([]), View);
+    await query('zz');
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    fireEvent.click(screen.getByText('No matches found'));
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
   it('opens the tapped result through the guarded navigation', async () => {
     const key = renderResults(sourceOf([new SearchResult(withSubtitle)]), View);
     await query('second');
