@@ -232,68 +232,6 @@ export function useViewContext(): ViewContext {
   return useRouteScope().navigator.context;
 }
 
-/** Registers a back guard on the route with `id`; returns its removal. */
-  addBackGuard(id: number, guard: { current: BackGuard }): () => void {
-    const entry = this.stack.find((e) => e.id === id);
-    entry?.guards.add(guard);
-    return () => {
-      entry?.guards.delete(guard);
-    };
-  }
-
-  /** Adds something a pop of the route with `id` closes before popping the route; returns its removal. */
-  addLocalEntry(id: number, close: () => void): () => void {
-    const entry = this.stack.find((e) => e.id === id);
-    entry?.localEntries.push(close);
-    return () => {
-      if (!entry) return;
-      const at = entry.localEntries.lastIndexOf(close);
-      if (at >= 0) entry.localEntries.splice(at, 1);
-    };
-  }
-}
-
-/** Reaches the app's navigator from outside the view tree; empty until the navigator is mounted. */
-export class NavigatorKey {
-  current: NavigatorState | null = null;
-
-  /** The navigator's view context; fails while no navigator carries this key. */
-  get currentContext(): ViewContext {
-    if (!this.current) throw new Error('The navigator key has no navigator: the app view is not built yet');
-    return this.current.context;
-  }
-}
-
-interface RouteScope {
-  readonly navigator: NavigatorState;
-  readonly entryId: number;
-}
-
-const RouteScopeContext = createContext<RouteScope | null>(null);
-
-function useRouteScope(): RouteScope {
-  const scope = useContext(RouteScopeContext);
-  if (!scope) throw new Error('No Navigator above this view');
-  return scope;
-}
-
-/** The nearest navigator. */
-export function useNavigator(): AppNavigator {
-  return useRouteScope().navigator;
-}
-
-/** The view context of the calling view: its navigator. */
-export function useViewContext(): ViewContext {
-  return useRouteScope().navigator.context;
-}
-
-/** Whether the calling view's route is the top one. */
-export function useIsTopRoute(): boolean {
-  const { navigator, entryId } = useRouteScope();
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
-  return entries[entries.length - 1]?.id === entryId;
-}
-
 /** Registers a back guard on the calling view's route while the view is mounted. */
 export function useBackGuard(guard: BackGuard): void {
   const { navigator, entryId } = useRouteScope();
