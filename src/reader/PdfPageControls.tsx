@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useViewContext } from '../app/navigation/navigator';
@@ -13,6 +14,12 @@ export function PdfPageControls({ model }: { model: PdfViewerModel }) {
   const context = useViewContext();
   const scoped = usePdfViewerModel();
   const { navigator } = model;
+  // Besides each new state, every view notification may change the page the label shows (a
+  // notification after a go-to move emits a state equal to the last one).
+  const currentPage = useSyncExternalStore(
+    (onChange) => navigator.viewController.addListener(onChange),
+    () => navigator.currentPage,
+  );
   return (
     <Box
       role="toolbar"
@@ -33,7 +40,7 @@ export function PdfPageControls({ model }: { model: PdfViewerModel }) {
         {'<'}
       </Button>
       <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(scoped, context)}>
-        {`page ${navigator.currentPage} of ${model.document.pageCount}`}
+        {`page ${currentPage} of ${model.document.pageCount}`}
       </Button>
       <Button sx={buttonStyle} onClick={() => navigator.goToNextPage()}>
         {'>'}

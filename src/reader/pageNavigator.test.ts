@@ -1,41 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PdfDocumentHandle, PdfPort, PdfViewController } from '../platform/pdf';
 import { setPlatform, testPlatform } from '../platform/platform';
+import { fakeDocument, fakePdfPort, FakeViewController } from './pdf/fakePdfPort';
 import { PdfViewerModel, PdfViewerReady, type PdfViewerState } from './PdfViewerModel';
 
-/** A page view controller whose view the test moves by hand; moves complete when the test says so. */
-class FakeViewController implements PdfViewController {
-  currentPage = 1;
-  pageCount = 10;
-  readonly moves: { page: number; finish: () => Promise<void> }[] = [];
-  private readonly listeners = new Set<() => void>();
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** The view shows `page` as the most visible one and notifies. */
-  show(page: number): void {
-    this.currentPage = page;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  goToPage(page: number): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.moves.push({
-        page,
-        finish: async () => {
-          resolve();
-          await Promise.resolve();
-          await Promise.resolve();
-        },
-      });
-    });
-  }
-}
-
-const document: PdfDocumentHandle = { pageCount: 10, close: () => Promise.resolve() };
+const document = fakeDocument(10);
 
 let controller: FakeViewController;
 let model: PdfViewerModel;
@@ -43,8 +11,7 @@ let emitted: PdfViewerState[];
 
 beforeEach(() => {
   controller = new FakeViewController();
-  const pdf: Partial<PdfPort> = { createViewController: () => controller };
-  setPlatform(testPlatform({ pdf: pdf as PdfPort }));
+  setPlatform(testPlatform({ pdf: fakePdfPort(controller) }));
   model = new PdfViewerModel(document);
   emitted = [];
   model.subscribe((state) => emitted.push(state));
