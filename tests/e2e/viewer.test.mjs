@@ -140,11 +140,16 @@ describe('PDF viewer', () => {
     await dialog.getByRole('button', { name: 'select', exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
     await expectLabel(page, 9);
-    const visible = await page.evaluate(() => {
-      const view = document.querySelector('.pdf-page-view').getBoundingClientRect();
-      const box = document.querySelector('.page[data-page-number="9"]').getBoundingClientRect();
-      return Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
-    });
+    // The animated move ends with page 9 filling the view, and the label still on it.
+    const visible = await page
+      .waitForFunction(() => {
+        const view = document.querySelector('.pdf-page-view').getBoundingClientRect();
+        const box = document.querySelector('.page[data-page-number="9"]').getBoundingClientRect();
+        const shown = Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top);
+        return shown > 300 && shown;
+      }, null, { timeout: 5000 })
+      .then((h) => h.jsonValue());
+    assert.equal(await settledLabel(page), `page 9 of ${PAGES}`);
     assert.ok(visible > 300, `page 9 fills the view (${visible}px visible)`);
   });
 
