@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { DocumentList, PdfReaderPageConfig } from '../app/config/pageConfig';
 import { ErrorRetryBox } from '../app/frame/ErrorRetryBox';
-import { MaterialGlyph } from '../app/frame/MaterialGlyph';
+import { MaterialCodePoint, MaterialGlyph } from '../app/frame/MaterialGlyph';
 import { PageFrame } from '../app/frame/PageFrame';
 import { useNavigator, type AppNavigator } from '../app/navigation/navigator';
 import { devLog } from '../lib/log';
@@ -35,7 +35,7 @@ import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
 import { PdfViewerScreen } from './PdfViewerScreen';
 
 /** Glyph of the document rows (Material Icons). */
-const DOCUMENT_GLYPH = 0xe1bf;
+const DOCUMENT_GLYPH = MaterialCodePoint.description;
 /** Space above the first row and below the last. */
 const LIST_PADDING = 12;
 /** Rows are kept built this far beyond the visible area. */

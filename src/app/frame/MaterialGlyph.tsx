@@ -1,12 +1,16 @@
 import type { CSSProperties } from 'react';
 
 /**
- * Glyphs of the frame. Search and About are configured by their toolkit code points (0xE567
- * "search", 0xE33D "info outline"); the bundled Material Icons font numbers them differently.
+ * Material glyphs the app draws, by their configured (toolkit) code points. The bundled Material
+ * Icons font numbers several of them differently; `fontCodePoint` maps them.
  */
 export const MaterialCodePoint = {
   search: 0xe567,
   info: 0xe33d,
+  arrowBackIos: 0xe093,
+  error: 0xe237,
+  description: 0xe1bf,
+  share: 0xe593,
   arrowBack: 0xe5c4,
   menu: 0xe5d2,
   moreVert: 0xe5d4,
@@ -16,6 +20,10 @@ export const MaterialCodePoint = {
 const bundledFontCodePoint: ReadonlyMap<number, number> = new Map([
   [MaterialCodePoint.search, 0xe8b6],
   [MaterialCodePoint.info, 0xe88f],
+  [MaterialCodePoint.arrowBackIos, 0xe5e0],
+  [MaterialCodePoint.error, 0xe000],
+  [MaterialCodePoint.description, 0xe873],
+  [MaterialCodePoint.share, 0xe80d],
 ]);
 
 /** The bundled font's code point for a configured glyph. */
