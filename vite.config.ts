@@ -10,10 +10,12 @@ const PDFJS_ROOT = resolve(import.meta.dirname, 'node_modules/pdfjs-dist');
 
 function pdfjsAssets(): Plugin {
   let outDir = 'dist';
+  let building = false;
   return {
     name: 'pdfjs-assets',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      building = config.command === 'build' && !process.env.VITEST;
     },
     configureServer(server) {
       server.middlewares.use('/pdfjs', (req, res, next) => {
@@ -29,6 +31,7 @@ function pdfjsAssets(): Plugin {
       });
     },
     closeBundle() {
+      if (!building) return;
       for (const dir of PDFJS_DIRS) {
         const from = join(PDFJS_ROOT, dir);
         if (existsSync(from)) cpSync(from, join(outDir, 'pdfjs', dir), { recursive: true });
