@@ -48,13 +48,24 @@ function toBase64(bytes: Uint8Array): string {
 
 /** Native: the cache directory of the app. */
 class CacheFilePort implements FilePort {
-  async temporaryDirectory(): Promise<string> {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-    return uri.replace(/\/+$/, '');
+  private root: Promise<string> | null = null;
+
+  temporaryDirectory(): Promise<string> {
+    this.root ??= Filesystem.getUri({ directory: Directory.Cache, path: '' }).then(({ uri }) => uri.replace(/\/+$/, ''));
+    return this.root;
   }
 
   async writeFile(path: string, bytes: Uint8Array): Promise<string> {
-    const { uri } = await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: false });
+    // Written relative to the cache directory: the plug-ins parse absolute addresses as URLs,
+    // which titles with spaces or Arabic letters are not.
+    const root = await this.temporaryDirectory();
+    if (!path.startsWith(`${root}/`)) throw new Error(`Cannot write ${path}: not in the temporary directory`);
+    const { uri } = await Filesystem.writeFile({
+      path: path.slice(root.length + 1),
+      directory: Directory.Cache,
+      data: toBase64(bytes),
+      recursive: false,
+    });
     return uri;
   }
 }

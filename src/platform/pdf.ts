@@ -304,6 +304,11 @@ function installZoomGestures(scroller: HTMLElement, viewer: PdfJsPdfViewer, sign
   scroller.addEventListener('touchend', endPinch, { passive: true, signal });
   scroller.addEventListener('touchcancel', endPinch, { passive: true, signal });
 
+  // WebKit's own pinch events would zoom the whole page.
+  for (const name of ['gesturestart', 'gesturechange']) {
+    scroller.addEventListener(name, (event) => event.preventDefault(), { passive: false, signal });
+  }
+
   scroller.addEventListener(
     'wheel',
     (event) => {
