@@ -74,8 +74,8 @@ function PdfViewerBody({ item }: { item: PdfListItem }) {
   const theme = useMemo(() => viewerTheme(app), [app]);
   return (
     <ThemeProvider theme={theme}>
-      {/* The frame sizes its body to the content; the viewer's layers are all positioned, so it takes the screen's width. */}
-      <Box sx={{ position: 'relative', width: '100vw', maxWidth: '100vw', height: '100%' }}>
+      {/* The viewer's layers are all positioned, so the box fills the frame's body area itself. */}
+      <Box sx={{ position: 'relative', flex: 1, width: '100%', minHeight: 0 }}>
         {item.document ? (
           <DocumentViewer document={item.document} />
         ) : (

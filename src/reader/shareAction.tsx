@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { MaterialGlyph } from '../app/frame/MaterialGlyph';
+import { MaterialCodePoint, MaterialGlyph } from '../app/frame/MaterialGlyph';
 import type { TopBarAction } from '../app/frame/topBarAction';
 import { useViewContext } from '../app/navigation/navigator';
 import type { ViewContext } from '../app/navigation/viewContext';
@@ -9,9 +9,6 @@ import { reportError, stackOf } from '../app/reportError';
 import { debugPrint } from '../lib/log';
 import { PdfShareService, type ElementViewContext } from './pdfShareService';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
-
-/** The toolkit's "share" glyph (0xE593) sits at 0xE80D in the bundled Material Icons font. */
-const shareGlyph = 0xe80d;
 
 /** Shares the item's PDF; failures are printed and reported, never shown. */
 export async function sharePdfDocument(context: ViewContext, item: PdfListItem): Promise<void> {
@@ -40,7 +37,7 @@ export function ShareButton({ item }: { item: PdfListItem }) {
           void sharePdfDocument(own, item);
         }}
       >
-        <MaterialGlyph codePoint={shareGlyph} />
+        <MaterialGlyph codePoint={MaterialCodePoint.share} />
       </IconButton>
     </Tooltip>
   );

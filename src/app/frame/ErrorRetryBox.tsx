@@ -14,7 +14,7 @@ export function ErrorRetryBox({ title, message, onRetry }: { title: string; mess
         <DialogTitle component="h2">{title}</DialogTitle>
         {message !== undefined && (
           <DialogContent>
-            <DialogContentText>{message}</DialogContentText>
+            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
           </DialogContent>
         )}
         <DialogActions>
