@@ -92,6 +92,22 @@ describe('compiled-in content', () => {
     ]);
   });
 
+  test.each([
+    ['', 'file_1664573828001.pdf', 'file_1664573828001'],
+    ['رياضيات', 'رياضيات', 'رياضيات'],
+  ])('the document title setting %j gives the title %j and the tag %j', async (setting, title, tag) => {
+    vi.stubEnv('VITE_DOC_TITLE_3', setting);
+    try {
+      const { content, records } = await freshContent();
+      const page = content.buildAppConfig().pages[2].pageConfig;
+      if (!(page instanceof records.PdfReaderPageConfig)) throw new Error('not a reader page');
+      expect(page.documents.entries[0].title).toBe(title);
+      expect(page.searchTags).toEqual(['pdf', tag]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   test('themes give the navy top bar to readers and a white one to the dashboard', async () => {
     const { content } = await freshContent();
     const config = content.buildAppConfig();

@@ -61,6 +61,8 @@ const READER_PAGES: readonly ReaderPageSpec[] = [
 });
 
 function readerConfig(spec: ReaderPageSpec, documentTitle: string): PdfReaderPageConfig {
+  // Tagged with the entry's title: an empty title setting falls back to the file name in both.
+  const entry = new DocumentEntry(documentTitle, spec.documentPath);
   return new PdfReaderPageConfig({
     route: spec.route,
     icon: new PageIcon(0xf1c1, FA_REGULAR),
@@ -68,7 +70,7 @@ function readerConfig(spec: ReaderPageSpec, documentTitle: string): PdfReaderPag
     searchType: SearchType.none,
     description: '',
     subtitle: '',
-    searchTags: ['pdf', documentTitle.replace(/\.pdf$/, '')],
+    searchTags: ['pdf', entry.title.replace(/\.pdf$/, '')],
     leadingButton: 'backButton',
     actions: [],
     theme: readerPageTheme(),
@@ -76,7 +78,7 @@ function readerConfig(spec: ReaderPageSpec, documentTitle: string): PdfReaderPag
     showBanner: true,
     bannerAdTypes: [ADMOB_BANNER],
     interstitialAdTypes: [ADMOB_INTERSTITIAL],
-    documents: new DocumentList([new DocumentEntry(documentTitle, spec.documentPath)]),
+    documents: new DocumentList([entry]),
   });
 }
 
