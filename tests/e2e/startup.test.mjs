@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
 import { DASHBOARD_ROUTE, PHONE, launchPhone, openDashboard, startApp } from './harness.mjs';
@@ -15,6 +17,27 @@ function collectCrashEvents(context) {
     await route.fulfill({ status: 200, body: '{}' });
   });
   return events;
+}
+
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** A setting of the build's committed defaults. */
+function setting(name) {
+  const line = readFileSync(resolve(ROOT, '.env'), 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  return line.slice(line.indexOf('=') + 1).trim();
+}
+
+/** The built page's Content Security Policy, by directive. */
+function builtPolicy() {
+  const html = readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8');
+  const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
+  assert.equal(metas.length, 1, 'one policy');
+  assert.ok(html.indexOf(metas[0][0]) < html.indexOf('<script'), 'the policy comes before every script');
+  assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)[^>]*>/, 'no inline script');
+  const policy = metas[0][1].replaceAll('&#39;', "'");
+  return new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
 }
 
 async function waitFor(predicate, what, timeout = 10000) {
@@ -52,9 +75,8 @@ describe('start-up', () => {
     await page.addInitScript(() => {
       Math.random = () => 0.01;
     });
+    // The scope is set as soon as the client has started, before the root first renders.
     await openDashboard(page, app.url);
-    // The scope is set right after the client starts; wait for the app to settle before failing.
-    await page.waitForTimeout(300);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');
@@ -71,7 +93,11 @@ describe('start-up', () => {
     assert.equal(event.tags.versionCode, '1013');
     assert.equal(event.tags.appId, event.release.split('+')[0]);
     assert.equal(event.tags.activity, undefined);
-    await page.waitForTimeout(500);
+    // A second capture of the first error would have been queued before this one.
+    await page.evaluate(() => {
+      Promise.reject(new Error('e2e marker rejection'));
+    });
+    await waitFor(() => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e marker rejection')), 'the marker event');
     assert.equal(events.filter((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')).length, 1);
     await context.close();
   });
@@ -91,6 +117,48 @@ describe('start-up', () => {
     assert.match(event.release, /\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
+    await context.close();
+  });
+
+  it('runs under its Content Security Policy, talking only to its own server and the crash-report host', async () => {
+    const policy = builtPolicy();
+    assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+    assert.equal(policy.get('default-src')?.join(' '), "'self'");
+    const crashHost = new URL(setting('VITE_CRASH_REPORT_DSN')).origin;
+    const services = [crashHost, new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin];
+    assert.deepEqual(policy.get('connect-src')?.toSorted(), ["'self'", ...services].toSorted());
+
+    const context = await phone.browser.newContext(PHONE);
+    collectCrashEvents(context);
+    const outside = [];
+    context.on('request', (request) => {
+      const { origin, protocol } = new URL(request.url());
+      if (origin !== app.url && origin !== crashHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
+    });
+    const page = await context.newPage();
+    const messages = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) messages.push(message.text());
+    });
+    await page.addInitScript(() => {
+      window.__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    await openDashboard(page, app.url);
+    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
+    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+    assert.ok(page.workers().some((worker) => worker.url().startsWith(`${app.url}/assets/`)), 'the PDF engine runs in its worker');
+    await page.getByRole('button', { name: 'About' }).filter({ visible: true }).last().tap();
+    await page.getByText('VERSION', { exact: false }).waitFor({ timeout: 5000 });
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+    });
+    assert.ok(faces.includes('Roboto') && faces.includes('Open Sans'), `bundled fonts in use: ${faces}`);
+    assert.deepEqual(await page.evaluate(() => window.__violations), []);
+    assert.deepEqual(messages, []);
+    assert.deepEqual(outside, []);
     await context.close();
   });
 });
