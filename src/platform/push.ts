@@ -21,8 +21,8 @@ export interface PushPort {
 
 /** Type of the message the service worker posts to the app for a tapped notification. */
 export const NOTIFICATION_OPENED_MESSAGE = 'push-notification-opened';
-/** Query parameter carrying a tapped notification into a window the service worker opened. */
-export const NOTIFICATION_OPENED_PARAM = 'notificationOpened';
+/** Type of the message the app posts to the service worker once it handles tapped notifications. */
+export const HANDLER_READY_MESSAGE = 'push-handler-ready';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -42,10 +42,17 @@ function notificationFrom(value: unknown): PushNotification | undefined {
   return notification;
 }
 
+/** What the adapter reads of a message event. */
+interface WorkerMessage {
+  readonly data: unknown;
+  readonly origin: string;
+  readonly source: unknown;
+}
+
 /**
- * Web push through the app's service worker: a tapped notification arrives as a message from the
- * worker (or, when the tap opened a new window, in that window's address); permission is the
- * Notification API's. In-app messages do not exist on web, so triggers are only kept.
+ * Web push through the app's service worker: a tapped notification arrives as a message from that
+ * worker, and only from it; a tap that opened a new window is asked for once the handler is set.
+ * Permission is the Notification API's. In-app messages do not exist on web, so triggers are only kept.
  */
 export class WebPush implements PushPort {
   private appId: string | undefined;
@@ -54,13 +61,29 @@ export class WebPush implements PushPort {
   constructor(private readonly win: Window = window) {}
 
   private get serviceWorker(): ServiceWorkerContainer | undefined {
-    return 'serviceWorker' in this.win.navigator ? this.win.navigator.serviceWorker : undefined;
+    try {
+      return 'serviceWorker' in this.win.navigator ? this.win.navigator.serviceWorker : undefined;
+    } catch {
+      // Some contexts (sandboxed frames) refuse access to the container.
+      return undefined;
+    }
+  }
+
+  /** Address of the app's own service worker. */
+  private get workerUrl(): string {
+    return new URL(`${import.meta.env.BASE_URL ?? '/'}sw.js`, this.win.location.href).href;
+  }
+
+  /** Whether a message comes from the app's own service worker. */
+  private fromOwnWorker(event: WorkerMessage): boolean {
+    const source = event.source as { scriptURL?: unknown } | null;
+    return event.origin === this.win.location.origin && typeof source?.scriptURL === 'string' && source.scriptURL === this.workerUrl;
   }
 
   async setAppId(appId: string): Promise<void> {
     this.appId = appId;
     try {
-      await this.serviceWorker?.register(`${import.meta.env.BASE_URL ?? '/'}sw.js`);
+      await this.serviceWorker?.register(this.workerUrl);
     } catch {
       // Without a service worker (e.g. an insecure origin) no notification can be tapped.
     }
@@ -79,32 +102,17 @@ export class WebPush implements PushPort {
 
   setNotificationOpenedHandler(handler: PushOpenedHandler): void {
     const container = this.serviceWorker;
-    if (container) {
-      container.addEventListener('message', (event) => {
-        const notification = notificationFromMessage(event.data);
-        if (notification) void handler({ notification });
-      });
-      container.startMessages();
-    }
-    const launched = this.takeLaunchNotification();
-    if (launched) {
-      // Handed over once the first frame of the app has been drawn.
-      this.win.requestAnimationFrame(() => setTimeout(() => void handler({ notification: launched }), 0));
-    }
-  }
-
-  /** A tapped notification that opened this window, removed from the address. */
-  private takeLaunchNotification(): PushNotification | undefined {
-    const url = new URL(this.win.location.href);
-    const raw = url.searchParams.get(NOTIFICATION_OPENED_PARAM);
-    if (raw === null) return undefined;
-    url.searchParams.delete(NOTIFICATION_OPENED_PARAM);
-    this.win.history.replaceState(this.win.history.state, '', url.pathname + url.search + url.hash);
-    try {
-      return notificationFrom(JSON.parse(raw)) ?? {};
-    } catch {
-      return undefined;
-    }
+    if (!container) return;
+    container.addEventListener('message', (event: WorkerMessage) => {
+      if (!this.fromOwnWorker(event)) return;
+      const notification = notificationFromMessage(event.data);
+      if (notification) void handler({ notification });
+    });
+    container.startMessages();
+    // Ask for a tap that opened this window; the worker answers with a message like any other tap.
+    void container.ready
+      .then((registration) => registration.active?.postMessage({ type: HANDLER_READY_MESSAGE }))
+      .catch(() => undefined);
   }
 
   get configuredAppId(): string | undefined {

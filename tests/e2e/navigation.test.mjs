@@ -1,3 +1,4 @@
+/* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
@@ -28,12 +29,18 @@ async function waitForRoute(page, route) {
   await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout: 10000 });
 }
 
-/** Hands the app a tapped notification the way the service worker does. */
+/** The app's running service worker. */
+async function serviceWorkerOf(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  const context = page.context();
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** Hands a tapped notification to the app through its service worker, as a tap on the notification does. */
 async function tapNotification(page, notification) {
-  await page.evaluate(async (n) => {
-    await navigator.serviceWorker.ready;
-    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'push-notification-opened', notification: n } }));
-  }, notification);
+  const worker = await serviceWorkerOf(page);
+  // `openNotification` is the worker script's own tap handling.
+  await worker.evaluate((n) => openNotification(n), notification);
 }
 
 describe('navigation', () => {
@@ -153,13 +160,31 @@ describe('navigation', () => {
     }
   });
 
+  it('takes taps only from its own service worker', async () => {
+    const { page } = phone;
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.evaluate(() => {
+      const notification = { additionalData: { path: 'tressolV3://about' } };
+      navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'push-notification-opened', notification } }));
+    });
+    await page.goto(`${app.url}/?notificationOpened=${encodeURIComponent(JSON.stringify({ additionalData: { path: 'tressolV3://about' } }))}`);
+    await waitForRoute(page, DASHBOARD_ROUTE);
+    await page.waitForTimeout(500);
+    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+  });
+
   it('a notification tap that opened the app opens its page once the app is up', async () => {
     const { page } = phone;
-    const tapped = JSON.stringify({ additionalData: { path: 'tressolv3://about' } });
-    await page.goto(`${app.url}/?notificationOpened=${encodeURIComponent(tapped)}`);
+    const worker = await serviceWorkerOf(page);
+    // What the worker keeps for a window it opened for a tap.
+    await worker.evaluate(() => launches.push({ notification: { additionalData: { path: 'tressolv3://about' } }, clientId: undefined, done: () => {} }));
+    await page.goto(app.url);
     await waitForRoute(page, ABOUT_ROUTE);
-    assert.equal(new URL(page.url()).searchParams.has('notificationOpened'), false);
     await page.goBack();
     await waitForRoute(page, DASHBOARD_ROUTE);
+    await page.reload();
+    await waitForRoute(page, DASHBOARD_ROUTE);
+    await page.waitForTimeout(500);
+    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
   });
 });
