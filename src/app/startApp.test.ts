@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ErrorEvent as CrashEvent } from '@sentry/react';
-import { captureLogs } from '../lib/log';
+import { captureLogs, debugPrint, devLog, print, setDebugPrint } from '../lib/log';
 import { testPlatform, type Platform } from '../platform/platform';
 import { createCrashReportPort, type CrashReportOptions, type CrashReportPort } from '../platform/crashReports';
 import { addActivityTag, configureCrashReportScope, releaseText, startApp, type StartupEnvironment } from './startApp';
@@ -99,6 +99,21 @@ describe('start-up', () => {
     expect(env.registerAnalyticsTracker).not.toHaveBeenCalled();
   });
 
+  it('silences debug printing from then on, while plain printing and the developer log still appear', async () => {
+    const crash = fakeCrashReports();
+    const { env } = environment({ platform: testPlatform({ crashReports: crash.port, analyticsBackend: { initialize: async () => {} } }) });
+    setDebugPrint((message) => print(message));
+    const { printed, developer } = await captureLogs(async () => {
+      debugPrint('before start');
+      await startApp(appConfig, env);
+      debugPrint('after start');
+      print('printed');
+      devLog('label', 1);
+    });
+    expect(printed).toEqual(['before start', 'printed']);
+    expect(developer).toEqual(['label1']);
+  });
+
   it('captures each uncaught error and unhandled rejection once, without a hint', async () => {
     const crash = fakeCrashReports();
     const { env, target } = environment({
@@ -114,6 +129,29 @@ describe('start-up', () => {
       { error: thrown, hint: undefined },
       { error: rejected, hint: undefined },
     ]);
+  });
+
+  it.each([
+    ['before it runs the app', false],
+    ['after it has run the app', true],
+  ])('reports a crash-report start that fails %s, leaves the scope alone and mounts the app once', async (_name, runFirst) => {
+    const crash = fakeCrashReports();
+    const failure = new Error('client failed');
+    const configureScope = vi.fn(crash.port.configureScope);
+    const port: CrashReportPort = {
+      ...crash.port,
+      configureScope,
+      async init(_options, runner) {
+        if (runFirst) await runner();
+        throw failure;
+      },
+    };
+    const { env } = environment({ platform: testPlatform({ crashReports: port, analyticsBackend: { initialize: async () => {} } }) });
+    await startApp(appConfig, env);
+    await flush();
+    expect(crash.captured.map((c) => c.error)).toEqual([failure]);
+    expect(configureScope).not.toHaveBeenCalled();
+    expect(env.mountRoot).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed ads bootstrap and still mounts the app, without starting analytics', async () => {
