@@ -113,4 +113,24 @@ describe('HistoryBackConnection', () => {
     expect(location.pathname).toBe('/b');
     expect(history.state).toMatchObject({ navIndex: 1 });
   });
+
+  it('a browser that refuses history writes leaves the app working', () => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const win = {
+      history: { pushState: refuse, replaceState: refuse, go: () => {}, back: () => {}, state: null },
+      location: window.location,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    } as unknown as Window;
+    const connection = new HistoryBackConnection({ maybePop: async () => true }, '/home', win);
+    expect(() => {
+      connection.pushed('/a');
+      connection.replaced('/b');
+      connection.pushed(undefined);
+      connection.popped();
+      connection.disconnect();
+    }).not.toThrow();
+  });
 });

@@ -79,8 +79,8 @@ export class HistoryBackConnection implements BackConnection {
   ) {
     const url = this.urlFor(initialName);
     this.urls.push(url);
-    this.win.history.replaceState(this.mark(BASE_INDEX), '', url);
-    this.win.history.pushState(this.mark(0), '', url);
+    this.write('replaceState', BASE_INDEX, url);
+    this.write('pushState', 0, url);
     this.win.addEventListener('popstate', this.onPopState);
   }
 
@@ -90,6 +90,18 @@ export class HistoryBackConnection implements BackConnection {
 
   private mark(index: number): HistoryMark {
     return { navSession: this.session, navIndex: index };
+  }
+
+  /**
+   * Writes one history entry. A browser may refuse (an opaque origin, too many writes in a short
+   * time): the address and the back key then fall out of step, but the app goes on.
+   */
+  private write(method: 'pushState' | 'replaceState', index: number, url: string): void {
+    try {
+      this.win.history[method](this.mark(index), '', url);
+    } catch {
+      // Refused by the browser; nothing else to do.
+    }
   }
 
   private urlFor(name: string | undefined): string {
@@ -146,8 +158,8 @@ export class HistoryBackConnection implements BackConnection {
       // Index of the entry the op ends on, counted over the ops still to be written.
       const pendingPushes = this.queue.reduce((n, o) => n + (o.kind === 'push' ? 1 : o.kind === 'back' ? -o.steps : 0), 0);
       const at = this.index - pendingPushes;
-      if (op.kind === 'push') this.win.history.pushState(this.mark(at), '', op.url);
-      else if (op.kind === 'replace') this.win.history.replaceState(this.mark(at), '', op.url);
+      if (op.kind === 'push') this.write('pushState', at, op.url);
+      else if (op.kind === 'replace') this.write('replaceState', at, op.url);
       else {
         this.traversing = true;
         this.win.history.go(-op.steps);
@@ -209,7 +221,7 @@ export class HistoryBackConnection implements BackConnection {
   }
 
   private restoreFrom(first: number): void {
-    for (let i = Math.max(0, first); i <= this.index; i++) this.win.history.pushState(this.mark(i), '', this.urls[i]);
+    for (let i = Math.max(0, first); i <= this.index; i++) this.write('pushState', i, this.urls[i]);
   }
 }
 
