@@ -2,11 +2,10 @@
  * Build-time settings, from `VITE_*` environment variables (committed non-secret defaults in
  * `.env`, overridable per build). Keys, tokens and the DSN live only here; never log them.
  */
-const env = import.meta.env as unknown as Record<string, string | boolean | undefined>;
+// Each variable is read by its full name, so the build inlines exactly these and no other.
 
 /** The variable's text, or the empty text when the build does not define it. */
-function read(name: string): string {
-  const value = env[name];
+function read(value: string | boolean | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -37,24 +36,36 @@ export interface Settings {
 }
 
 export const settings: Settings = Object.freeze({
-  appTitle: read('VITE_APP_TITLE'),
-  dashboardTitle: read('VITE_DASHBOARD_TITLE'),
-  appNameWord: read('VITE_APP_NAME_WORD'),
-  packageId: read('VITE_PACKAGE_ID'),
-  pushAppId: read('VITE_PUSH_APP_ID'),
-  analyticsBaseAddress: read('VITE_ANALYTICS_BASE_ADDRESS'),
-  analyticsAppId: read('VITE_ANALYTICS_APP_ID'),
-  analyticsSigningKey: read('VITE_ANALYTICS_SIGNING_KEY'),
-  builderAppId: read('VITE_BUILDER_APP_ID'),
-  crashReportDsn: read('VITE_CRASH_REPORT_DSN'),
-  publisherId: read('VITE_PUBLISHER_ID'),
-  privacyPolicyAddress: read('VITE_PRIVACY_POLICY_ADDRESS'),
-  admobBannerUnitId: read('VITE_ADMOB_BANNER_UNIT_ID'),
-  admobInterstitialUnitId: read('VITE_ADMOB_INTERSTITIAL_UNIT_ID'),
-  extraKeyA: read('VITE_EXTRA_KEY_A'),
-  extraKeyB: read('VITE_EXTRA_KEY_B'),
-  developerName: read('VITE_DEVELOPER_NAME'),
-  hubAddress: read('VITE_HUB_ADDRESS'),
-  connectivityProbeHost: read('VITE_CONNECTIVITY_PROBE_HOST'),
-  documentTitles: Object.freeze(Array.from({ length: 9 }, (_, i) => read(`VITE_DOC_TITLE_${i + 1}`))),
+  appTitle: read(import.meta.env.VITE_APP_TITLE),
+  dashboardTitle: read(import.meta.env.VITE_DASHBOARD_TITLE),
+  appNameWord: read(import.meta.env.VITE_APP_NAME_WORD),
+  packageId: read(import.meta.env.VITE_PACKAGE_ID),
+  pushAppId: read(import.meta.env.VITE_PUSH_APP_ID),
+  analyticsBaseAddress: read(import.meta.env.VITE_ANALYTICS_BASE_ADDRESS),
+  analyticsAppId: read(import.meta.env.VITE_ANALYTICS_APP_ID),
+  analyticsSigningKey: read(import.meta.env.VITE_ANALYTICS_SIGNING_KEY),
+  builderAppId: read(import.meta.env.VITE_BUILDER_APP_ID),
+  crashReportDsn: read(import.meta.env.VITE_CRASH_REPORT_DSN),
+  publisherId: read(import.meta.env.VITE_PUBLISHER_ID),
+  privacyPolicyAddress: read(import.meta.env.VITE_PRIVACY_POLICY_ADDRESS),
+  admobBannerUnitId: read(import.meta.env.VITE_ADMOB_BANNER_UNIT_ID),
+  admobInterstitialUnitId: read(import.meta.env.VITE_ADMOB_INTERSTITIAL_UNIT_ID),
+  extraKeyA: read(import.meta.env.VITE_EXTRA_KEY_A),
+  extraKeyB: read(import.meta.env.VITE_EXTRA_KEY_B),
+  developerName: read(import.meta.env.VITE_DEVELOPER_NAME),
+  hubAddress: read(import.meta.env.VITE_HUB_ADDRESS),
+  connectivityProbeHost: read(import.meta.env.VITE_CONNECTIVITY_PROBE_HOST),
+  documentTitles: Object.freeze(
+    [
+      import.meta.env.VITE_DOC_TITLE_1,
+      import.meta.env.VITE_DOC_TITLE_2,
+      import.meta.env.VITE_DOC_TITLE_3,
+      import.meta.env.VITE_DOC_TITLE_4,
+      import.meta.env.VITE_DOC_TITLE_5,
+      import.meta.env.VITE_DOC_TITLE_6,
+      import.meta.env.VITE_DOC_TITLE_7,
+      import.meta.env.VITE_DOC_TITLE_8,
+      import.meta.env.VITE_DOC_TITLE_9,
+    ].map(read),
+  ),
 });
