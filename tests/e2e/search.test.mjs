@@ -41,8 +41,20 @@ describe('dashboard search', () => {
   const route = () => page.locator('[data-testid="app-root"]').getAttribute('data-route');
   const backKey = () => page.evaluate(() => setTimeout(() => history.back(), 0));
 
+  const searchAction = () => page.getByRole('button', { name: 'Search', exact: true });
+  /** Tabs on from the bar's last button; true when the focus lands in the search strip. */
+  const tabPastBar = async () => {
+    await page.getByRole('button', { name: 'About' }).focus();
+    await page.keyboard.press('Tab');
+    return page.evaluate(() => document.activeElement?.closest('[data-testid="search-bar-overlay"]') != null);
+  };
+  const stripControlsExposed = async () => {
+    const tree = await page.locator('body').ariaSnapshot();
+    return ['Close search', 'Submit search'].filter((name) => tree.includes(name));
+  };
+
   async function openStrip() {
-    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await searchAction().tap();
     await until(stripOpen, 'the strip to open');
     await until(() => field().evaluate((input) => document.activeElement === input), 'the focus in the field');
   }
@@ -66,6 +78,37 @@ describe('dashboard search', () => {
     assert.equal(await results().locator('[data-search-result]').count(), 0);
   });
 
+  it('keeps the closed strip out of the tab order and the accessibility tree; the tap on Search focuses the field itself', async () => {
+    assert.deepEqual(await stripControlsExposed(), []);
+    assert.equal(await tabPastBar(), false);
+
+    // Read the focus as the tap's own click ends: the soft keyboard only opens for a focus given there.
+    await page.evaluate(() =>
+      window.addEventListener('click', () => (window.focusedInTap = document.activeElement?.tagName), { once: true }),
+    );
+    await searchAction().tap();
+    assert.equal(await page.evaluate(() => window.focusedInTap), 'INPUT');
+    await until(stripOpen, 'the strip to open');
+    assert.deepEqual(await stripControlsExposed(), ['Close search', 'Submit search']);
+
+    await page.getByRole('button', { name: 'Close search' }).tap();
+    await until(async () => !(await stripOpen()), 'the strip to close');
+    assert.deepEqual(await stripControlsExposed(), []);
+    assert.equal(await tabPastBar(), false);
+  });
+
+  it('shows the last query\'s results when queries are typed fast', async () => {
+    await openStrip();
+    await searchFor('kiwi');
+    for (let i = 0; i < 4; i++) await field().press('Backspace');
+    await searchFor('pdf');
+    await until(async () => (await rowTitles()).length === 9, 'nine results for the last query');
+    for (let i = 0; i < 3; i++) await field().press('Backspace');
+    await searchFor('kiwi');
+    await results().getByText('No matches found').waitFor();
+    assert.equal(await field().inputValue(), 'kiwi');
+  });
+
   it('brings the tiles back when the field is cleared, and when the arrow closes the strip', async () => {
     await openStrip();
     await searchFor('pdf');
@@ -76,10 +119,11 @@ describe('dashboard search', () => {
 
     await searchFor('pdf');
     await until(async () => (await rowTitles()).length === 9, 'results again');
-    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByRole('button', { name: 'Close search' }).tap();
     await until(async () => !(await stripOpen()), 'the strip to close');
     await until(tilesShown, 'the tiles after the arrow');
-    assert.equal(await field().inputValue(), '');
+    // The closed strip is hidden from the accessibility tree, so its input is found by markup.
+    assert.equal(await strip().locator('input').inputValue(), '');
   });
 
   it('closes the open strip on the back key and keeps the dashboard; a second back key leaves nothing open', async () => {
@@ -108,7 +152,7 @@ describe('dashboard search', () => {
     await openStrip();
     await searchFor('pdf');
     await until(async () => (await rowTitles()).length === 9, 'results');
-    await results().locator('[data-search-result]', { hasText: 'علوم 1' }).click();
+    await results().locator('[data-search-result]', { hasText: 'علوم 1' }).tap();
     await until(async () => (await route()) === SCIENCE_1_ROUTE, 'the booklet page');
     assert.ok(page.url().endsWith(SCIENCE_1_ROUTE));
   });

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useBackGuard } from '../../navigation/navigator';
 import { useMachineState } from '../../../lib/useMachine';
+import { FOCUS_WAKES_ATTRIBUTE } from './focusHandle';
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarModel';
 import { useSearchBarModel } from './SearchBarModelProvider';
 import { SearchBarSlide } from './SearchBarSlide';
@@ -9,7 +10,8 @@ import { SearchField } from './SearchField';
 
 /**
  * The search strip of the nearest `SearchBarModel`, placed at the top right of its positioned
- * parent and as wide as it. While the strip is open, the back key closes it instead of leaving the page.
+ * parent and as wide as it. While the strip is open, the back key closes it instead of leaving the page;
+ * while it is closed, it is inert: out of the tab order and hidden from assistive technology.
  */
 export function SearchBarOverlay({ onQueryChanged, height }: { onQueryChanged: (query: string) => void; height: number | string }) {
   const model = useSearchBarModel();
@@ -31,6 +33,9 @@ export function SearchBarOverlay({ onQueryChanged, height }: { onQueryChanged: (
     <Box
       data-testid="search-bar-overlay"
       data-open={open}
+      inert={!open}
+      aria-hidden={!open || undefined}
+      {...{ [FOCUS_WAKES_ATTRIBUTE]: '' }}
       sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height, pointerEvents: 'none', zIndex: 1 }}
     >
       <SearchBarSlide open={open}>

@@ -1,4 +1,17 @@
 /**
+ * Marks the inert region that holds a field and may be woken by a focus request on it (the closed
+ * search strip): the field can then take the focus before the region is drawn as open.
+ */
+export const FOCUS_WAKES_ATTRIBUTE = 'data-focus-wakes';
+
+function focusNow(element: HTMLElement): void {
+  const region = element.closest(`[${FOCUS_WAKES_ATTRIBUTE}]`);
+  region?.removeAttribute('inert');
+  region?.removeAttribute('aria-hidden');
+  element.focus({ preventScroll: true });
+}
+
+/**
  * A keyboard-focus handle for one text field: the field attaches its input, the owner asks for
  * or releases the focus. A request made before the input is attached is applied on attach.
  */
@@ -8,7 +21,7 @@ export class FocusHandle {
 
   attach(element: HTMLElement): void {
     this.element = element;
-    if (this.wanted) element.focus({ preventScroll: true });
+    if (this.wanted) focusNow(element);
   }
 
   detach(element: HTMLElement): void {
@@ -17,7 +30,7 @@ export class FocusHandle {
 
   requestFocus(): void {
     this.wanted = true;
-    this.element?.focus({ preventScroll: true });
+    if (this.element) focusNow(this.element);
   }
 
   unfocus(): void {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '../../navigation/navigator';
@@ -7,6 +7,7 @@ import type { BackButtonPort } from '../../../platform/backButton';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarModel, SearchBarOpened, type SearchBarEvent } from './searchBarModel';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';
 import { SearchBarOverlay } from './SearchBarOverlay';
+import { SearchAction } from '../topBarAction';
 
 describe('SearchBarModel', () => {
   const open = () => new OpenSearchBar();
@@ -76,6 +77,7 @@ describe('SearchBarOverlay and SearchField', () => {
         () => (
           <SearchBarModelProvider>
             <OpenButton />
+            {SearchAction.button}
             <div style={{ position: 'relative' }}>
               <SearchBarOverlay onQueryChanged={(query) => queries.push(query)} height={56} />
             </div>
@@ -89,7 +91,8 @@ describe('SearchBarOverlay and SearchField', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const field = () => screen.getByRole('textbox', { name: 'Search' }) as HTMLInputElement;
+  // Found whether or not the strip is open: a closed strip hides it from assistive technology.
+  const field = () => screen.getByRole('textbox', { name: 'Search', hidden: true }) as HTMLInputElement;
   const overlay = () => screen.getByTestId('search-bar-overlay');
   const topRoute = () => key.current!.entries.at(-1)?.route.name;
 
@@ -97,7 +100,22 @@ describe('SearchBarOverlay and SearchField', () => {
     await user.click(screen.getByRole('button', { name: 'Open strip' }));
     await waitFor(() => expect(overlay().dataset.open).toBe('true'));
     await waitFor(() => expect(document.activeElement).toBe(field()));
+    expect(overlay().hasAttribute('inert')).toBe(false);
+    expect(overlay().hasAttribute('aria-hidden')).toBe(false);
   }
+
+  it('keeps the closed strip inert, so its field and buttons are out of reach', () => {
+    expect(overlay().hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull();
+  });
+
+  it('gives the field the focus within the tap on the Search action, before the strip opens', async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    expect(document.activeElement).toBe(field());
+    expect(overlay().hasAttribute('inert')).toBe(false);
+    await waitFor(() => expect(overlay().dataset.open).toBe('true'));
+    expect(document.activeElement).toBe(field());
+  });
 
   it('opens with the focus in the field and reports every change of the text', async () => {
     const user = userEvent.setup();
@@ -116,6 +134,7 @@ describe('SearchBarOverlay and SearchField', () => {
     await user.type(field(), 'ab');
     await close(user);
     await waitFor(() => expect(overlay().dataset.open).toBe('false'));
+    expect(overlay().hasAttribute('inert')).toBe(true);
     expect(queries).toEqual(reported);
     expect(field().value).toBe('');
     expect(document.activeElement).not.toBe(field());
