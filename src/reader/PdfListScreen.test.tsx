@@ -15,6 +15,8 @@ import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostL
 const appConfig = buildAppConfig();
 const HOME = '/home';
 const READER = '/pdfreader_1700000000_00000000aa';
+const OFFLINE =
+  'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 
 const backButton: BackButtonPort = {
   connect: () => ({ pushed: () => undefined, replaced: () => undefined, popped: () => undefined, disconnect: () => undefined }),
@@ -193,6 +195,19 @@ describe('PdfListScreen', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull());
   });
 
+  it('a refresh failing offline keeps the list and shows its message, line break kept, in a snack bar', async () => {
+    const { failWith } = await openReader(3);
+    await screen.findAllByRole('listitem');
+    failWith(new PdfNetworkError('unreachable'));
+    const list = screen.getByTestId('pdfListView');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    const message = await screen.findByText(OFFLINE, { normalizer: (text) => text });
+    expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+    expect(rowTitles()).toEqual(docTitles(0, 3));
+  });
+
   it('a new screen size reloads from the first page with the new page size', async () => {
     await openReader(30);
     await screen.findAllByRole('listitem');
@@ -204,7 +219,7 @@ describe('PdfListScreen', () => {
   });
 
   it.each([
-    ['offline', new PdfNetworkError('unreachable'), 'Network error', 'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.', []],
+    ['offline', new PdfNetworkError('unreachable'), 'Network error', OFFLINE, []],
     ['with a broken document', new Error('bad pdf'), 'Error', 'There was an error while trying to display pdf documents.', ['pdf_activity']],
   ])('a first load failing %s shows its box; "Try again" shows the list', async (_name, error, title, message, reports) => {
     const { failWith, crash } = await openReader(3, { failure: error });

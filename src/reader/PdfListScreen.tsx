@@ -9,7 +9,7 @@ import Paper from '@mui/material/Paper';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { lighten, useTheme } from '@mui/material/styles';
 import type { DocumentList, PdfReaderPageConfig } from '../app/config/pageConfig';
 import { ErrorRetryBox } from '../app/frame/ErrorRetryBox';
 import { MaterialCodePoint, MaterialGlyph } from '../app/frame/MaterialGlyph';
@@ -119,15 +119,21 @@ function DocumentsBody({ model, page }: { model: PdfDocumentsModel; page: PdfRea
         {snack?.kind === 'failure' ? (
           <SnackbarContent
             message={snack.text}
-            sx={{ bgcolor: theme.palette.error.main, color: theme.palette.error.contrastText, ...theme.typography.body2 }}
+            sx={{
+              bgcolor: theme.palette.error.main,
+              color: theme.palette.error.contrastText,
+              ...theme.typography.body2,
+              '& .MuiSnackbarContent-message': { whiteSpace: 'pre-line' },
+            }}
           />
         ) : (
           <SnackbarContent
             message={snack?.text}
             action={
               <Button
-                color="secondary"
                 size="small"
+                // The secondary colour itself is too dark to read on the snack bar's dark background.
+                sx={{ color: lighten(theme.palette.secondary.main, 0.6) }}
                 onClick={() => {
                   setSnack(null);
                   void model.refreshDocuments();

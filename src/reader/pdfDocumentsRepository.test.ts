@@ -51,7 +51,11 @@ describe('fetchDocumentsPage', () => {
     ]);
     expect(pdf.opened.map((d) => d.url)).toEqual(['/downloaded_assets/p/file_3.pdf', '/downloaded_assets/p/file_4.pdf']);
     expect(response.nextPageToken).toBeUndefined();
-    expect(String(response)).toMatch(/^ContentSourceResponse\{data: \[PdfDocumentItem\(.*, downloaded_assets\/p\/file_3.pdf, Doc 3\), .*\], meta: null\}$/);
+    expect(String(response)).toBe(
+      'ContentSourceResponse{data: [PdfDocumentItem(PdfDocument(pages: 3), downloaded_assets/p/file_3.pdf, Doc 3), ' +
+        'PdfDocumentItem(PdfDocument(pages: 4), downloaded_assets/p/file_4.pdf, Doc 4)], meta: null}',
+    );
+    expect(String(new PdfDocumentItem(undefined, 'a.pdf', 'A'))).toBe('PdfDocumentItem(null, a.pdf, A)');
   });
 
   it('items made from the same document, path and title are equal', () => {

@@ -30,6 +30,11 @@ export class PdfDocumentItem extends PdfListItem {
   }
 
   override toString(): string {
-    return `PdfDocumentItem(${textForm(this.document)}, ${this.assetPath}, ${this.title})`;
+    return `PdfDocumentItem(${documentText(this.document)}, ${this.assetPath}, ${this.title})`;
   }
+}
+
+/** A stable text form of an opened document (class names do not survive minification). */
+function documentText(document: PdfDocumentHandle | undefined): string {
+  return document ? `PdfDocument(pages: ${document.pageCount})` : textForm(document);
 }
