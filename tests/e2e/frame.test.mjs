@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { DASHBOARD_ROUTE, PHONE, launchPhone, openDashboard, startApp } from './harness.mjs';
 
 /** The booklets in the order of the dashboard's links: route and tile title. */
 const BOOKLETS = [
@@ -71,6 +71,66 @@ describe('frame', () => {
     assert.equal(await bottomSlotHeight(page), 0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/frame-e2e-dashboard.png' });
+  });
+
+  it('scrolls the header away with the tiles, fading its toolbar, with a shadow only while scrolled', async () => {
+    const { page } = phone;
+    const header = topRoute(page).getByTestId('dashboard-header');
+    /** Scrolls the dashboard to `y` and waits until the header has followed and its toolbar shows `opacity`. */
+    const scrollTo = async (y, opacity) => {
+      await topRoute(page).getByTestId('dashboard-scroll').evaluate((el, top) => el.scrollTo(0, top), y);
+      await page.waitForFunction(
+        ([top, expected]) => {
+          const box = document.querySelector('[data-route-entry]:not([hidden]) [data-testid="dashboard-header"]');
+          const toolbar = box.querySelector('.MuiToolbar-root');
+          return box.getBoundingClientRect().top === -top && Number(getComputedStyle(toolbar).opacity) === expected;
+        },
+        [y, opacity],
+      );
+    };
+    const look = () =>
+      header.evaluate((el) => ({
+        opacity: Number(getComputedStyle(el.querySelector('.MuiToolbar-root')).opacity),
+        raised: el.querySelector('header').classList.contains('MuiPaper-elevation4'),
+        height: el.getBoundingClientRect().height,
+      }));
+    assert.deepEqual(await look(), { opacity: 1, raised: false, height: 56 });
+    await scrollTo(28, 0.5);
+    assert.deepEqual(await look(), { opacity: 0.5, raised: true, height: 56 });
+    await scrollTo(200, 0);
+    assert.deepEqual(await look(), { opacity: 0, raised: true, height: 56 });
+    await scrollTo(0, 1);
+    assert.deepEqual(await look(), { opacity: 1, raised: false, height: 56 });
+  });
+
+  it('names each tile by its title and rings the tile that has the keyboard focus', async () => {
+    const { page } = phone;
+    const [, title] = BOOKLETS[0];
+    const tile = topRoute(page).getByRole('button', { name: title, exact: true });
+    const ring = () => tile.evaluate((el) => getComputedStyle(el).boxShadow);
+    assert.equal(await ring(), 'none');
+    await topRoute(page).getByTestId('dashboard-header').getByRole('button', { name: 'About' }).focus();
+    await page.keyboard.press('Tab');
+    await page.waitForFunction((name) => document.activeElement?.textContent === name, title);
+    assert.notEqual(await ring(), 'none');
+    await page.keyboard.press('Shift+Tab');
+  });
+
+  it('fits a landscape phone: header and tiles as wide as the screen, tiles half as high, nothing overflowing', async () => {
+    const { page } = phone;
+    await page.setViewportSize({ width: 844, height: 390 });
+    try {
+      await page.waitForFunction(() => document.documentElement.clientWidth === 844);
+      const header = await topRoute(page).getByTestId('dashboard-header').boundingBox();
+      assert.deepEqual([header.width, header.height], [844, 56]);
+      const tile = await topRoute(page).getByTestId('dashboard-tile').nth(1).boundingBox();
+      assert.deepEqual([tile.width, tile.height], [844, 422]);
+      const overflow = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight]);
+      assert.deepEqual(overflow, [844, 390]);
+      await page.screenshot({ path: '/tmp/frame-e2e-landscape.png' });
+    } finally {
+      await page.setViewportSize(PHONE.viewport);
+    }
   });
 
   it('opens a booklet inside the frame with the navy bar, its title, back and About, and back returns', async () => {

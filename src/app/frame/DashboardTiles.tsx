@@ -46,6 +46,8 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
         onClick={onTap}
         sx={{
           flex: 1,
+          // A keyboard-focused tile gets a ring that shows on light and dark pictures alike.
+          '&.Mui-focusVisible': { boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px rgba(0, 0, 0, 0.7)' },
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',

@@ -1,6 +1,11 @@
+import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { createTheme } from '@mui/material/styles';
 import { setPlatform } from '../../platform/platform';
+import { RatingPrompter } from '../../telemetry/ratingPrompter';
+import { dashboardConfig } from '../config/content';
 import { DocumentList, PageIcon, PdfReaderPageConfig, SearchType } from '../config/pageConfig';
+import { DashboardScreen } from './DashboardScreen';
 import { frameActions, PageFrame } from './PageFrame';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { frameAppConfig, renderRoutes, routeNames } from './frameTestKit';
@@ -20,7 +25,10 @@ const page = (fields: Partial<ConstructorParameters<typeof PdfReaderPageConfig>[
     ...fields,
   });
 
-afterEach(() => setPlatform(null));
+afterEach(() => {
+  setPlatform(null);
+  vi.restoreAllMocks();
+});
 
 describe('frame actions', () => {
   test.each([
@@ -70,6 +78,22 @@ describe('PageFrame', () => {
   });
 });
 
+describe('frame theme', () => {
+  test.each([
+    ['no page theme: the app theme', undefined, 'rgb(20, 46, 68)', true],
+    ['an opaque page bar', '#b00020', 'rgb(176, 0, 32)', true],
+    ['a translucent page bar', 'rgba(176, 0, 32, 0.5)', 'rgba(176, 0, 32, 0.5)', false],
+  ])('%s: bar colour and shadow', (_case, barColour, shown, raised) => {
+    const appConfig = frameAppConfig();
+    const theme = barColour === undefined ? undefined : createTheme({ topBar: { ...appConfig.theme.topBar, background: barColour } });
+    renderRoutes({ '/home': () => <PageFrame page={page({ theme })} body={null} /> }, { appConfig });
+    const bar = screen.getByRole('banner');
+    expect(getComputedStyle(bar).backgroundColor).toBe(shown);
+    expect(bar.classList.contains('MuiPaper-elevation4')).toBe(raised);
+    expect(bar.classList.contains('MuiPaper-elevation0')).toBe(!raised);
+  });
+});
+
 describe('drawer', () => {
   test('only a "drawer" page gets the menu control; the About row closes the drawer, then pushes "/about"', async () => {
     const appConfig = frameAppConfig();
@@ -93,5 +117,34 @@ describe('drawer', () => {
     const appConfig = frameAppConfig();
     renderRoutes({ '/home': () => <PageFrame page={page({ leadingButton })} body={null} /> }, { appConfig });
     expect(screen.queryByRole('button', { name: 'Open navigation menu' })).toBeNull();
+  });
+});
+
+describe('after-frame rating check', () => {
+  const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+  test.each<[string, () => ReactNode]>([
+    ['PageFrame', () => <PageFrame page={page()} body={<p>body</p>} />],
+    ['DashboardScreen', () => <DashboardScreen page={dashboardConfig()} />],
+  ])('%s asks the rating prompter once per build, with its view context, after the frame', async (_name, frame) => {
+    const appConfig = frameAppConfig();
+    await nextFrame(); // checks still pending from earlier tests
+    const maybeShow = vi.spyOn(RatingPrompter.instance, 'maybeShow');
+    let rebuild = () => {};
+    function Parent() {
+      const [, setBuilds] = useState(0);
+      rebuild = () => setBuilds((n) => n + 1);
+      return frame();
+    }
+    const { navigator } = renderRoutes({ '/home': () => <Parent /> }, { appConfig });
+    expect(maybeShow).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(maybeShow).toHaveBeenCalledTimes(1);
+
+    act(() => rebuild());
+    act(() => rebuild());
+    await nextFrame();
+    expect(maybeShow).toHaveBeenCalledTimes(3);
+    expect(maybeShow.mock.calls.every(([context]) => context === navigator.context)).toBe(true);
   });
 });
