@@ -124,7 +124,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: (theme) => theme.zIndex.appBar + 1, pointerEvents: 'none' }}>
-        <SearchBarOverlay onQueryChanged={delegate.fields.onQueryChanged} height={headerToolbarHeight} />
+        <SearchBarOverlay onQueryChanged={delegate.fields.onQueryChanged} stripHeight={headerToolbarHeight} />
       </Box>
     </Box>
   );

@@ -91,7 +91,7 @@ function TopBarContent({
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
-        <SearchBarOverlay onQueryChanged={onQueryChanged} height={`calc(${toolbarHeight}px + ${topInset})`} />
+        <SearchBarOverlay onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
       </Box>
     </Box>
   );

@@ -13,7 +13,7 @@ import { SearchField } from './SearchField';
  * parent and as wide as it. While the strip is open, the back key closes it instead of leaving the page;
  * while it is closed, it is inert: out of the tab order and hidden from assistive technology.
  */
-export function SearchBarOverlay({ onQueryChanged, height }: { onQueryChanged: (query: string) => void; height: number | string }) {
+export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChanged: (query: string) => void; stripHeight: number | string }) {
   const model = useSearchBarModel();
   const state = useMachineState(model);
   const open = !(state instanceof SearchBarClosed);
@@ -36,7 +36,7 @@ export function SearchBarOverlay({ onQueryChanged, height }: { onQueryChanged: (
       inert={!open}
       aria-hidden={!open || undefined}
       {...{ [FOCUS_WAKES_ATTRIBUTE]: '' }}
-      sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height, pointerEvents: 'none', zIndex: 1 }}
+      sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height: stripHeight, pointerEvents: 'none', zIndex: 1 }}
     >
       <SearchBarSlide open={open}>
         <Box

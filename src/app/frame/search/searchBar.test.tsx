@@ -79,7 +79,7 @@ describe('SearchBarOverlay and SearchField', () => {
             <OpenButton />
             {SearchAction.button}
             <div style={{ position: 'relative' }}>
-              <SearchBarOverlay onQueryChanged={(query) => queries.push(query)} height={56} />
+              <SearchBarOverlay onQueryChanged={(query) => queries.push(query)} stripHeight={56} />
             </div>
           </SearchBarModelProvider>
         ),
