@@ -268,7 +268,11 @@ function installZoomGestures(scroller: HTMLElement, viewer: PdfJsPdfViewer, sign
     const next = Math.min(Math.max(target, MIN_SCALE), MAX_SCALE);
     const factor = next / current;
     if (Math.abs(factor - 1) < 0.01) return;
-    viewer.updateScale({ scaleFactor: factor, origin: [originX, originY], drawingDelay: REDRAW_DELAY_MS });
+    // The viewer measures the origin from the scroller's offset position, not from the viewport.
+    const box = scroller.getBoundingClientRect();
+    const [top, left] = viewer.containerTopLeft;
+    const origin = [originX - box.left + left, originY - box.top + top];
+    viewer.updateScale({ scaleFactor: factor, origin, drawingDelay: REDRAW_DELAY_MS });
   };
 
   let pinch: { distance: number; scale: number } | null = null;
@@ -382,6 +386,17 @@ async function mountPageView(
     markDrawn();
   });
   installZoomGestures(scroller, viewer, abort.signal);
+  // A page fitted to the width (not zoomed by the user) is fitted again when the view's width
+  // changes, as on rotating the phone.
+  let fittedWidth = 0;
+  const refit = new ResizeObserver(() => {
+    const width = scroller.clientWidth;
+    if (width === fittedWidth || viewer.pagesCount === 0) return;
+    fittedWidth = width;
+    if (viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
+  });
+  refit.observe(scroller);
+  abort.signal.addEventListener('abort', () => refit.disconnect());
   for (const name of ['touchstart', 'wheel', 'pointerdown', 'keydown']) {
     scroller.addEventListener(name, () => controller.interrupt(), { passive: true, signal: abort.signal });
   }

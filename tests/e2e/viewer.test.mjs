@@ -39,6 +39,32 @@ async function settledLabel(page) {
   return last;
 }
 
+/** Where the point at client (x, y) lies on page `n`, as fractions of the page's box. */
+function pointOnPage(page, n, x, y) {
+  return page.evaluate(([n, x, y]) => {
+    const box = document.querySelector(`.page[data-page-number="${n}"]`).getBoundingClientRect();
+    return [(x - box.left) / box.width, (y - box.top) / box.height];
+  }, [n, x, y]);
+}
+
+/** The client position of a point given as fractions of page `n`'s box. */
+function clientPoint(page, n, [fx, fy]) {
+  return page.evaluate(([n, fx, fy]) => {
+    const box = document.querySelector(`.page[data-page-number="${n}"]`).getBoundingClientRect();
+    return [box.left + fx * box.width, box.top + fy * box.height];
+  }, [n, fx, fy]);
+}
+
+/** Waits until page `n` has a canvas drawn at the phone's pixel ratio for its current size. */
+async function waitSharp(page, n) {
+  await page.waitForFunction((n) => {
+    const canvases = document.querySelectorAll(`.page[data-page-number="${n}"] canvas`);
+    return [...canvases].some((c) => c.width / c.getBoundingClientRect().width >= 1.9);
+  }, n, { timeout: 5000 });
+}
+
+const pageScale = (page) => page.evaluate(() => Number(getComputedStyle(document.querySelector('.pdfViewer')).getPropertyValue('--scale-factor')));
+
 /** Scrolls the page view so that page `n` fills the view. */
 async function scrollViewTo(page, n) {
   await page.evaluate((n) => {
@@ -165,6 +191,54 @@ describe('PDF viewer', () => {
     await dialog.getByRole('button', { name: 'cancel', exact: true }).tap();
     await dialog.waitFor({ state: 'detached' });
     await expectLabel(page, 9);
+  });
+
+  it('fits the page to the width again when the phone turns, on the same page', async () => {
+    const widths = () =>
+      page.evaluate(() => [document.querySelector('.pdf-page-view').clientWidth, document.querySelector('.page[data-page-number="9"]').getBoundingClientRect().width]);
+    for (const size of [{ width: 844, height: 390 }, { width: 390, height: 844 }]) {
+      await page.setViewportSize(size);
+      await page.waitForFunction(() => {
+        const view = document.querySelector('.pdf-page-view');
+        const box = document.querySelector('.page[data-page-number="9"]').getBoundingClientRect();
+        return view.clientWidth === innerWidth && Math.abs(box.width - view.clientWidth) <= 2;
+      }, null, { timeout: 5000 });
+      const [view, width] = await widths();
+      assert.ok(Math.abs(width - view) <= 2, `page ${width}px wide in a ${view}px view`);
+      assert.equal(await settledLabel(page), `page 9 of ${PAGES}`);
+      await waitSharp(page, 9);
+    }
+  });
+
+  it('zooms with two fingers and with ctrl-wheel around the gesture, redrawn sharp', async () => {
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (x, y, d) => [{ x: x - d / 2, y, id: 1 }, { x: x + d / 2, y, id: 2 }];
+    const [x, y] = [250, 300];
+    const zoomed = async (gesture) => {
+      const before = await pageScale(page);
+      const point = await pointOnPage(page, 9, x, y);
+      await gesture();
+      const [nx, ny] = await clientPoint(page, 9, point);
+      assert.ok(Math.hypot(nx - x, ny - y) <= 4, `the point under the gesture stays there (now at ${nx}, ${ny})`);
+      const after = await pageScale(page);
+      assert.ok(after > before * 1.3, `scale ${before} → ${after}`);
+      await waitSharp(page, 9);
+      assert.equal(await settledLabel(page), `page 9 of ${PAGES}`);
+    };
+    await zoomed(async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(x, y, 80) });
+      for (let d = 90; d <= 160; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(x, y, d) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    });
+    assert.equal(await page.evaluate(() => visualViewport.scale), 1, 'the browser does not zoom the app');
+    await zoomed(async () => {
+      await page.mouse.move(x, y);
+      await page.keyboard.down('Control');
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
+      await page.keyboard.up('Control');
+      await page.waitForFunction(() => true);
+    });
+    await cdp.detach();
   });
 
   it('shares the PDF file named after the document title', async () => {
