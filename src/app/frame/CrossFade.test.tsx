@@ -22,4 +22,19 @@ describe('CrossFade', () => {
     expect(screen.queryByText('results')).toBeNull();
     expect(screen.getByText('body')).toBeTruthy();
   });
+
+  test('without clipping, the faded-out first child takes no height, and gets it back when shown again', () => {
+    vi.useFakeTimers();
+    const view = (showSecond: boolean) => (
+      <CrossFade showSecond={showSecond} first={<p>tiles</p>} second={<p>results</p>} clip={false} />
+    );
+    const { rerender } = render(view(false));
+    const first = () => getComputedStyle(screen.getByText('tiles').parentElement!);
+    rerender(view(true));
+    expect(first().height).not.toBe('0px');
+    act(() => vi.advanceTimersByTime(crossFadeMs));
+    expect(first().height).toBe('0px');
+    rerender(view(false));
+    expect(first().height).not.toBe('0px');
+  });
 });

@@ -21,16 +21,25 @@ export function CrossFade({
   clip: boolean;
 }) {
   const [secondMounted, setSecondMounted] = useState(showSecond);
+  // Once `first` has faded out it takes no height, so the area ends with `second`'s content.
+  const [firstCollapsed, setFirstCollapsed] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
+  if (!showSecond && firstCollapsed) setFirstCollapsed(false);
   useEffect(() => {
     if (showSecond || !secondMounted) return;
     const timer = setTimeout(() => setSecondMounted(false), crossFadeMs);
     return () => clearTimeout(timer);
   }, [showSecond, secondMounted]);
+  useEffect(() => {
+    if (!showSecond || firstCollapsed) return;
+    const timer = setTimeout(() => setFirstCollapsed(true), crossFadeMs);
+    return () => clearTimeout(timer);
+  }, [showSecond, firstCollapsed]);
 
-  const layer = (visible: boolean) =>
+  const layer = (visible: boolean, collapsed = false) =>
     ({
       gridArea: '1 / 1',
+      ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
       minWidth: 0,
       minHeight: 0,
       opacity: visible ? 1 : 0,
@@ -50,7 +59,7 @@ export function CrossFade({
         overflow: clip ? 'hidden' : 'visible',
       }}
     >
-      <Box sx={layer(!showSecond)} inert={showSecond} aria-hidden={showSecond || undefined}>
+      <Box sx={layer(!showSecond, firstCollapsed && !clip)} inert={showSecond} aria-hidden={showSecond || undefined}>
         {first}
       </Box>
       {secondMounted && (

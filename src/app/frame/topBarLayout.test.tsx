@@ -65,7 +65,7 @@ describe('Search and About actions', () => {
     expect(routeNames(navigator)).toEqual(['/home', '/about', '/about']);
   });
 
-  test('"Search" chosen in the overflow menu opens the strip of the same bar', async () => {
+  test('"Search" chosen in the overflow menu opens the strip of the same bar, with the focus in its field', async () => {
     const many = [action('a'), action('b'), SearchAction, AboutAction];
     renderRoutes({ '/home': () => <Bar actions={many} /> });
     const strip = screen.getByTestId('search-bar-overlay');
@@ -73,5 +73,8 @@ describe('Search and About actions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Search' }));
     await waitFor(() => expect(strip.dataset.open).toBe('true'));
+    // The closing menu must not keep the focus on its own button.
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+    await waitFor(() => expect(document.activeElement?.tagName).toBe('INPUT'));
   });
 });
