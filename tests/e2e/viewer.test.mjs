@@ -236,7 +236,6 @@ describe('PDF viewer', () => {
       await page.keyboard.down('Control');
       for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -100);
       await page.keyboard.up('Control');
-      await page.waitForFunction(() => true);
     });
     await cdp.detach();
   });
