@@ -71,13 +71,26 @@ interface Engine {
 
 let engine: Promise<Engine> | null = null;
 
+/** The engine's code is fetched on first use; failing to fetch it is a network failure. */
+async function fetchEngineCode<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    throw new PdfNetworkError('Unable to load the PDF engine', { cause: error });
+  }
+}
+
 function loadEngine(): Promise<Engine> {
   engine ??= (async () => {
-    const [lib, workerUrl] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+    const [lib, workerUrl] = await fetchEngineCode(() =>
+      Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]),
+    );
     lib.GlobalWorkerOptions.workerSrc = workerUrl.default;
     // The viewer layer reads the engine from this global.
     (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
-    const [viewer] = await Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]);
+    const [viewer] = await fetchEngineCode(() =>
+      Promise.all([import('pdfjs-dist/web/pdf_viewer.mjs'), import('pdfjs-dist/web/pdf_viewer.css')]),
+    );
     // One worker serves every document.
     const worker = new lib.PDFWorker();
     return { lib, viewer, worker };

@@ -69,4 +69,24 @@ describe('reader page document loading', () => {
       await phone.close();
     }
   });
+
+  it('a PDF engine that cannot be fetched is a network error, and "Try again" recovers', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    try {
+      await openDashboard(page, app.url);
+      // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
+      const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
+      await page.route(engineCode, (route) => route.abort('internetdisconnected'));
+      await tapBooklet(page);
+      const box = page.getByRole('alertdialog', { name: 'Network error' });
+      await box.waitFor({ timeout: 10000 });
+
+      await page.unroute(engineCode);
+      await box.getByRole('button', { name: 'Try again' }).tap();
+      await expectViewer(page);
+    } finally {
+      await phone.close();
+    }
+  });
 });
