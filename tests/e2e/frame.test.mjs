@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, PHONE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone } from './harness.mjs';
 
 /** The booklets in the order of the dashboard's links: route and tile title. */
 const BOOKLETS = [
@@ -31,20 +31,11 @@ async function bottomSlotHeight(page) {
 }
 
 describe('frame', () => {
-  let app;
-  let phone;
-  before(async () => {
-    app = await startApp();
-    phone = await launchPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const session = servedAppWithPhone();
 
   it('shows the dashboard header, the group header and nine half-height tiles in link order, and no banner', async () => {
-    const { page } = phone;
-    await openDashboard(page, app.url);
+    const { page } = session.phone;
+    await openDashboard(page, session.app.url);
     const header = topRoute(page).getByTestId('dashboard-header');
     const bar = header.locator('header');
     assert.equal(await bar.evaluate((el) => getComputedStyle(el).backgroundColor), WHITE);
@@ -74,7 +65,7 @@ describe('frame', () => {
   });
 
   it('scrolls the header away with the tiles, fading its toolbar, with a shadow only while scrolled', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     const header = topRoute(page).getByTestId('dashboard-header');
     /** Scrolls the dashboard to `y` and waits until the header has followed and its toolbar shows `opacity`. */
     const scrollTo = async (y, opacity) => {
@@ -104,7 +95,7 @@ describe('frame', () => {
   });
 
   it('names each tile by its title and rings the tile that has the keyboard focus', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     const [, title] = BOOKLETS[0];
     const tile = topRoute(page).getByRole('button', { name: title, exact: true });
     const ring = () => tile.evaluate((el) => getComputedStyle(el).boxShadow);
@@ -117,7 +108,7 @@ describe('frame', () => {
   });
 
   it('fits a landscape phone: header and tiles as wide as the screen, tiles half as high, nothing overflowing', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     await page.setViewportSize({ width: 844, height: 390 });
     try {
       await page.waitForFunction(() => document.documentElement.clientWidth === 844);
@@ -134,7 +125,7 @@ describe('frame', () => {
   });
 
   it('opens a booklet inside the frame with the navy bar, its title, back and About, and back returns', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     const [route, title] = BOOKLETS[1];
     await topRoute(page).getByTestId('dashboard-tile').nth(2).getByRole('button').click();
     await page.waitForURL((url) => url.pathname === route);
@@ -154,7 +145,7 @@ describe('frame', () => {
   });
 
   it('opens the About page from the About action: versions, title, developer, outlined button, no action, no banner', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     await topRoute(page).getByTestId('dashboard-header').getByRole('button', { name: 'About' }).click();
     await page.waitForURL((url) => url.pathname === '/about');
     const about = topRoute(page);

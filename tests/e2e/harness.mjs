@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { launchChromium } from '../../scripts/assets/browser.mjs';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
@@ -79,4 +80,21 @@ export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
 export async function openDashboard(page, url) {
   await page.goto(url);
   await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 15000 });
+}
+
+/**
+ * Serves the app and opens a phone for the enclosing suite, closing both after it. The returned
+ * object's `app` and `phone` are set once the suite has started.
+ */
+export function servedAppWithPhone() {
+  const session = { app: undefined, phone: undefined };
+  before(async () => {
+    session.app = await startApp();
+    session.phone = await launchPhone();
+  });
+  after(async () => {
+    await session.phone?.close();
+    await session.app?.close();
+  });
+  return session;
 }

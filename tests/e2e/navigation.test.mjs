@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { before, beforeEach, describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -44,41 +44,34 @@ async function tapNotification(page, notification) {
 }
 
 describe('navigation', () => {
-  let app;
-  let phone;
+  const session = servedAppWithPhone();
   before(async () => {
-    app = await startApp();
-    phone = await launchPhone();
-    await keepLocal(phone.context);
-  });
-  after(async () => {
-    await phone?.close();
-    await app?.close();
+    await keepLocal(session.phone.context);
   });
   beforeEach(async () => {
-    await openDashboard(phone.page, app.url);
+    await openDashboard(session.phone.page, session.app.url);
   });
 
   it('starts on the dashboard with its route in the address', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     assert.equal(pathOf(page), DASHBOARD_ROUTE);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
   });
 
   it('starts on the dashboard whatever the address it is loaded at', async () => {
-    const { page } = phone;
-    await openDashboard(page, `${app.url}${ABOUT_ROUTE}`);
+    const { page } = session.phone;
+    await openDashboard(page, `${session.app.url}${ABOUT_ROUTE}`);
     assert.equal(pathOf(page), DASHBOARD_ROUTE);
   });
 
   it('keeps the configured theme with the system in dark mode', async () => {
     const background = (page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    const light = await background(phone.page);
-    const dark = await phone.browser.newContext({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+    const light = await background(session.phone.page);
+    const dark = await session.phone.browser.newContext({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(dark);
       const page = await dark.newPage();
-      await openDashboard(page, app.url);
+      await openDashboard(page, session.app.url);
       assert.equal(await background(page), light);
     } finally {
       await dark.close();
@@ -86,7 +79,7 @@ describe('navigation', () => {
   });
 
   it('the browser back from a booklet page returns to the dashboard, keeping its state', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     const tile = page.locator('[data-testid="dashboard-tile"] button').first();
     // A mark on the dashboard's own DOM survives only if the route stays mounted underneath.
     await tile.evaluate((element) => {
@@ -104,7 +97,7 @@ describe('navigation', () => {
   });
 
   it('the app Back control goes back in history once, without popping twice', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     await page.getByRole('button', { name: 'About' }).first().click();
     await waitForRoute(page, ABOUT_ROUTE);
     assert.equal(pathOf(page), ABOUT_ROUTE);
@@ -119,7 +112,7 @@ describe('navigation', () => {
   });
 
   it('a tapped notification with a deep link opens its page through the app', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     await tapNotification(page, { additionalData: { path: 'tressolV3://about' } });
     await waitForRoute(page, ABOUT_ROUTE);
     assert.equal(pathOf(page), ABOUT_ROUTE);
@@ -128,7 +121,7 @@ describe('navigation', () => {
   });
 
   it('a tapped notification with a web address opens it outside the app; an unknown scheme does nothing', async () => {
-    const { page, context } = phone;
+    const { page, context } = session.phone;
     const opened = context.waitForEvent('page', { timeout: 10000 });
     await tapNotification(page, { launchUrl: 'https://example.org/news', additionalData: { path: 'tressolV3://about' } });
     const popup = await opened;
@@ -140,7 +133,7 @@ describe('navigation', () => {
   });
 
   it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
-    const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await session.phone.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(context);
       const messages = await collectCrashMessages(context);
@@ -149,7 +142,7 @@ describe('navigation', () => {
       await page.addInitScript(() => {
         Math.random = () => 0.01;
       });
-      await openDashboard(page, app.url);
+      await openDashboard(page, session.app.url);
       await tapNotification(page, { additionalData: { title: 'no path' } });
       const end = Date.now() + 10000;
       while (!messages.some((m) => m.includes('"path"')) && Date.now() < end) await page.waitForTimeout(100);
@@ -161,24 +154,24 @@ describe('navigation', () => {
   });
 
   it('takes taps only from its own service worker', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.evaluate(() => {
       const notification = { additionalData: { path: 'tressolV3://about' } };
       navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { type: 'push-notification-opened', notification } }));
     });
-    await page.goto(`${app.url}/?notificationOpened=${encodeURIComponent(JSON.stringify({ additionalData: { path: 'tressolV3://about' } }))}`);
+    await page.goto(`${session.app.url}/?notificationOpened=${encodeURIComponent(JSON.stringify({ additionalData: { path: 'tressolV3://about' } }))}`);
     await waitForRoute(page, DASHBOARD_ROUTE);
     await page.waitForTimeout(500);
     assert.equal(await topRoute(page), DASHBOARD_ROUTE);
   });
 
   it('a notification tap that opened the app opens its page once the app is up', async () => {
-    const { page } = phone;
+    const { page } = session.phone;
     const worker = await serviceWorkerOf(page);
     // What the worker keeps for a window it opened for a tap.
     await worker.evaluate(() => launches.push({ notification: { additionalData: { path: 'tressolv3://about' } }, clientId: undefined, done: () => {} }));
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await waitForRoute(page, ABOUT_ROUTE);
     await page.goBack();
     await waitForRoute(page, DASHBOARD_ROUTE);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { beforeEach, describe, it } from 'node:test';
+import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone } from './harness.mjs';
 
 const BOOKLETS = ['اسلامية', 'رياضيات 1', 'رياضيات 2', 'انكليزي', 'عربي 1', 'عربي 2', 'علوم 1', 'علوم 2', 'اجتماعيات'];
 const SCIENCE_1_ROUTE = '/pdfreader_1642776338_a8ec12a869';
@@ -16,20 +16,11 @@ async function until(check, what, timeout = 5000) {
 }
 
 describe('dashboard search', () => {
-  let app;
-  let phone;
+  const session = servedAppWithPhone();
   let page;
-  before(async () => {
-    app = await startApp();
-    phone = await launchPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
   beforeEach(async () => {
-    page = await phone.context.newPage();
-    await openDashboard(page, app.url);
+    page = await session.phone.context.newPage();
+    await openDashboard(page, session.app.url);
   });
 
   const strip = () => page.locator('[data-testid="search-bar-overlay"]');
@@ -132,7 +123,7 @@ describe('dashboard search', () => {
     await until(async () => (await rowTitles()).length === 9, 'results');
     await backKey();
     await page.waitForTimeout(300);
-    assert.ok(page.url().startsWith(app.url), `the back key left the app for ${page.url()} instead of closing the strip`);
+    assert.ok(page.url().startsWith(session.app.url), `the back key left the app for ${page.url()} instead of closing the strip`);
     await until(async () => !(await stripOpen()), 'the strip to close on back');
     await until(tilesShown, 'the tiles after back');
     assert.equal(await route(), DASHBOARD_ROUTE);
@@ -141,7 +132,7 @@ describe('dashboard search', () => {
     // back key does, or stays on a dashboard with nothing open.
     await backKey();
     await page.waitForTimeout(300);
-    if (page.url().startsWith(app.url)) {
+    if (page.url().startsWith(session.app.url)) {
       assert.equal(await route(), DASHBOARD_ROUTE);
       assert.equal(await stripOpen(), false);
       assert.equal(await tilesShown(), true);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, PHONE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -51,24 +51,15 @@ async function waitFor(predicate, what, timeout = 10000) {
 }
 
 describe('start-up', () => {
-  let app;
-  let phone;
-  before(async () => {
-    app = await startApp();
-    phone = await launchPhone();
-  });
-  after(async () => {
-    await phone?.close();
-    await app?.close();
-  });
+  const session = servedAppWithPhone();
 
   it('mounts the root on the dashboard route', async () => {
-    await openDashboard(phone.page, app.url);
-    assert.equal(await phone.page.locator('[data-testid="app-root"]').getAttribute('data-route'), DASHBOARD_ROUTE);
+    await openDashboard(session.phone.page, session.app.url);
+    assert.equal(await session.phone.page.locator('[data-testid="app-root"]').getAttribute('data-route'), DASHBOARD_ROUTE);
   });
 
   it('sends an uncaught error as a Sentry envelope with the release, user and the four tags, and no activity tag', async () => {
-    const context = await phone.browser.newContext(PHONE);
+    const context = await session.phone.browser.newContext(PHONE);
     const events = collectCrashEvents(context);
     const page = await context.newPage();
     // Keep every event in the sample, so one capture is one envelope.
@@ -76,7 +67,7 @@ describe('start-up', () => {
       Math.random = () => 0.01;
     });
     // The scope is set as soon as the client has started, before the root first renders.
-    await openDashboard(page, app.url);
+    await openDashboard(page, session.app.url);
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('e2e uncaught failure');
@@ -103,14 +94,14 @@ describe('start-up', () => {
   });
 
   it('reports a failed document load from the reader with the tag "activity" = "pdf_activity"', async () => {
-    const context = await phone.browser.newContext(PHONE);
+    const context = await session.phone.browser.newContext(PHONE);
     const events = collectCrashEvents(context);
     await context.route('**/*.pdf', (route) => route.fulfill({ status: 500, body: 'server error' }));
     const page = await context.newPage();
     await page.addInitScript(() => {
       Math.random = () => 0.01;
     });
-    await openDashboard(page, app.url);
+    await openDashboard(page, session.app.url);
     await page.getByText(BOOKLETS[0].title, { exact: true }).first().tap();
     await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
     const event = await waitFor(() => events.find((e) => e.tags?.activity === 'pdf_activity'), 'the reader crash event');
@@ -129,12 +120,12 @@ describe('start-up', () => {
     const services = [crashHost, new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin];
     assert.deepEqual(policy.get('connect-src')?.toSorted(), ["'self'", ...services].toSorted());
 
-    const context = await phone.browser.newContext(PHONE);
+    const context = await session.phone.browser.newContext(PHONE);
     collectCrashEvents(context);
     const outside = [];
     context.on('request', (request) => {
       const { origin, protocol } = new URL(request.url());
-      if (origin !== app.url && origin !== crashHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
+      if (origin !== session.app.url && origin !== crashHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
     });
     const page = await context.newPage();
     const messages = [];
@@ -145,10 +136,10 @@ describe('start-up', () => {
       window.__violations = [];
       document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
-    await openDashboard(page, app.url);
+    await openDashboard(page, session.app.url);
     await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
     await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
-    assert.ok(page.workers().some((worker) => worker.url().startsWith(`${app.url}/assets/`)), 'the PDF engine runs in its worker');
+    assert.ok(page.workers().some((worker) => worker.url().startsWith(`${session.app.url}/assets/`)), 'the PDF engine runs in its worker');
     await page.getByRole('button', { name: 'About' }).filter({ visible: true }).last().tap();
     await page.getByText('VERSION', { exact: false }).waitFor({ timeout: 5000 });
     const faces = await page.evaluate(async () => {
