@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useViewContext } from '../app/navigation/navigator';
 import { DialogOutlet, showGoToPageDialog } from './goToPageDialog';
-import { usePdfViewerModel, type PdfViewerModel } from './PdfViewerModel';
+import type { PdfViewerModel } from './PdfViewerModel';
 
 export const pageControlsHeight = 48;
 
@@ -12,7 +12,6 @@ const buttonStyle = { textTransform: 'none', minWidth: 48, fontSize: 16 } as con
 /** "<", "page N of M", ">" at the bottom of the viewer. */
 export function PdfPageControls({ model }: { model: PdfViewerModel }) {
   const context = useViewContext();
-  const scoped = usePdfViewerModel();
   const { navigator } = model;
   // Besides each new state, every view notification may change the page the label shows (a
   // notification after a go-to move emits a state equal to the last one).
@@ -39,7 +38,7 @@ export function PdfPageControls({ model }: { model: PdfViewerModel }) {
       <Button sx={buttonStyle} onClick={() => navigator.goToPreviousPage()}>
         {'<'}
       </Button>
-      <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(scoped, context)}>
+      <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(model, context)}>
         {`page ${currentPage} of ${model.document.pageCount}`}
       </Button>
       <Button sx={buttonStyle} onClick={() => navigator.goToNextPage()}>

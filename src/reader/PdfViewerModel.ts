@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { ValueRecord } from '../lib/equality';
 import { StateMachine } from '../lib/stateMachine';
 import type { PdfDocumentHandle } from '../platform/pdf';
@@ -55,13 +54,4 @@ export class PdfViewerModel extends StateMachine<PdfViewerState> {
     this.navigator.detach();
     super.close();
   }
-}
-
-export const PdfViewerModelContext = createContext<PdfViewerModel | null>(null);
-
-/** The viewer model of the nearest viewer body. */
-export function usePdfViewerModel(): PdfViewerModel {
-  const model = useContext(PdfViewerModelContext);
-  if (!model) throw new Error('usePdfViewerModel: no viewer model above this view');
-  return model;
 }

@@ -8,7 +8,7 @@ import { useMachineState } from '../lib/useMachine';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import { PdfPageView } from './pdf/PdfPageView';
 import { pageControlsHeight, PdfPageControls } from './PdfPageControls';
-import { PdfViewerModel, PdfViewerModelContext, PdfViewerReady } from './PdfViewerModel';
+import { PdfViewerModel, PdfViewerReady } from './PdfViewerModel';
 import type { PdfListItem } from './pdfListItem';
 import { ShareAction } from './shareAction';
 
@@ -62,11 +62,7 @@ function DocumentViewer({ document }: { document: PdfDocumentHandle }) {
       </Centred>
     );
   }
-  return (
-    <PdfViewerModelContext.Provider value={model}>
-      <ViewerStates model={model} />
-    </PdfViewerModelContext.Provider>
-  );
+  return <ViewerStates model={model} />;
 }
 
 function PdfViewerBody({ item }: { item: PdfListItem }) {
