@@ -3,8 +3,6 @@ import type { PlatformKind } from './platform';
 
 /** The assets shipped with the app, by their path (e.g. "downloaded_assets/…/file_1.pdf"). */
 export interface AssetPort {
-  /** An address the web view can load the asset from. */
-  url(path: string): string;
   /**
    * The asset's bytes. Fails with a `SocketError` when the asset cannot be fetched at all, and with
    * a plain error when it is missing.
@@ -19,7 +17,6 @@ export interface AssetPort {
 function bundledAssets(): AssetPort {
   const url = (path: string) => `${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`;
   return {
-    url,
     async readBytes(path) {
       let response: Response;
       try {

@@ -1,9 +1,9 @@
 import type { PlatformKind } from './platform';
 
-/** Where a document comes from: an address the web view can fetch, or the whole file's bytes. */
-export type PdfSource = { readonly url: string } | { readonly bytes: Uint8Array };
+/** Where a document comes from: the whole file's bytes. */
+export type PdfSource = { readonly bytes: Uint8Array };
 
-/** Opening a document from an address failed because the address could not be reached. */
+/** The engine's code could not be fetched. */
 export class PdfNetworkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);
@@ -41,8 +41,8 @@ export interface PdfPageViewHandle {
 
 /** PDF rendering: the engine loads on first use. */
 export interface PdfPort {
-  /** Opens a document from its bytes (the caller keeps its array) or from an address. */
-  open(source: Uint8Array | PdfSource): Promise<PdfDocumentHandle>;
+  /** Opens a document from its bytes (the caller keeps its array). */
+  open(source: PdfSource): Promise<PdfDocumentHandle>;
   /** A controller that can be created before any view uses it. */
   createViewController(): PdfViewController;
   /**
@@ -128,32 +128,11 @@ class PdfJsDocument implements PdfDocumentHandle {
   }
 }
 
-async function fetchBytes(url: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(url);
-  } catch (error) {
-    throw new PdfNetworkError(`Unable to reach ${url}`, { cause: error });
-  }
-  if (!response.ok) throw new Error(`Unable to load ${url} (HTTP ${response.status})`);
-  try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    throw new PdfNetworkError(`Connection lost while loading ${url}`, { cause: error });
-  }
-}
-
-function sourceBytes(source: Uint8Array | PdfSource): Promise<Uint8Array> {
-  if (source instanceof Uint8Array) return Promise.resolve(source.slice());
-  if ('url' in source) return fetchBytes(source.url);
-  return Promise.resolve(source.bytes.slice());
-}
-
-async function openDocument(source: Uint8Array | PdfSource): Promise<PdfDocumentHandle> {
-  // The bytes are handed to the worker (which takes their buffer), so callers keep their own copy.
-  const [loaded, data] = await Promise.all([loadEngine(), sourceBytes(source)]);
+async function openDocument(source: PdfSource): Promise<PdfDocumentHandle> {
+  const loaded = await loadEngine();
   const task = loaded.lib.getDocument({
-    data,
+    // The worker takes the buffer it is handed, so the caller's array stays its own.
+    data: source.bytes.slice(),
     worker: loaded.worker,
     cMapUrl: dataAddress('cmaps'),
     cMapPacked: true,
@@ -163,7 +142,14 @@ async function openDocument(source: Uint8Array | PdfSource): Promise<PdfDocument
     isEvalSupported: false,
     enableXfa: false,
   });
-  const document = new PdfJsDocument(await task.promise, task);
+  let proxy: PdfJsDocumentProxy;
+  try {
+    proxy = await task.promise;
+  } catch (error) {
+    void task.destroy();
+    throw error;
+  }
+  const document = new PdfJsDocument(proxy, task);
   closeWhenUnreachable.register(document, task, document);
   return document;
 }

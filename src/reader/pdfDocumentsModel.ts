@@ -33,7 +33,7 @@ const SCREEN_TAG = 'pdf_activity';
 const OFFLINE_MESSAGE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 
-/** Socket and time-out errors (an unreachable asset included) are network errors; all others are plain. */
+/** Socket and time-out errors, and a PDF engine that cannot be fetched, are network errors; all others are plain. */
 export function isNetworkError(error: unknown): boolean {
   return error instanceof SocketError || error instanceof TimeoutError || error instanceof PdfNetworkError;
 }

@@ -18,14 +18,14 @@ export interface FakeDocument extends PdfDocumentHandle {
 }
 
 /**
- * Opens every address or fake asset (a "file_N.pdf" has N pages); `fail(url)` may return the error to fail with
+ * Opens every fake asset (a "file_N.pdf" has N pages); `fail(url)` may return the error to fail with
  * instead. Its page views draw nothing.
  */
 export function fakePdf(fail: (url: string) => Error | undefined = () => undefined, gate: () => Promise<void> = async () => undefined) {
   const opened: FakeDocument[] = [];
   const port = {
     async open(source: PdfSource) {
-      const url = 'url' in source ? source.url : new TextDecoder().decode(source.bytes);
+      const url = new TextDecoder().decode(source.bytes);
       await gate();
       const error = fail(url);
       if (error) throw error;
@@ -48,7 +48,6 @@ export function fakePdf(fail: (url: string) => Error | undefined = () => undefin
 
 /** Serves every asset; its "bytes" are its address, which the fake engine reads back. */
 export const fakeAssets: AssetPort = {
-  url: (path) => `/${path}`,
   readBytes: async (path) => new TextEncoder().encode(`/${path}`),
 };
 
