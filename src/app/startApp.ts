@@ -10,6 +10,7 @@ import { AppRoot } from './AppRoot';
 import type { AppConfig } from './config/appConfig';
 import { buildAppConfig } from './config/content';
 import { NavigationController } from './navigation/navigationController';
+import { stackOf } from './reportError';
 
 /** What start-up reaches outside itself; tests hand in their own. */
 export interface StartupEnvironment {
@@ -67,10 +68,6 @@ function defaultEnvironment(): StartupEnvironment {
   };
 }
 
-function stackOfValue(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * Starts the app: silences debug printing, installs the error guard and starts crash reporting,
  * which runs the application.
@@ -85,12 +82,12 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
   env.errorTarget.addEventListener('error', (event) => {
     const { error, message } = event as ErrorEvent;
     const value: unknown = error ?? message;
-    void handleUncaughtError(value, stackOfValue(value));
+    void handleUncaughtError(value, stackOf(value));
   });
   env.errorTarget.addEventListener('unhandledrejection', (event) => {
     const { reason } = event as PromiseRejectionEvent;
     event.preventDefault();
-    void handleUncaughtError(reason, stackOfValue(reason));
+    void handleUncaughtError(reason, stackOf(reason));
   });
 
   const logAnalyticsStartFailure = (error: unknown): void => {
@@ -111,7 +108,7 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
     applicationRan = true;
     env.startAds(appConfig).then(afterAdsStarted, (error: unknown) => {
       // The app stays usable without ads; the failure goes to the error guard.
-      void handleUncaughtError(error, stackOfValue(error));
+      void handleUncaughtError(error, stackOf(error));
       env.mountRoot(appConfig);
     });
   };
@@ -135,7 +132,7 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
     void env.platform.crashReports.configureScope((scope) => configureCrashReportScope(appConfig, scope));
   };
 
-  return startCrashReporting().catch((error: unknown) => handleUncaughtError(error, stackOfValue(error)));
+  return startCrashReporting().catch((error: unknown) => handleUncaughtError(error, stackOf(error)));
 }
 
 /** The entry point: builds the configuration, then starts the app. */
