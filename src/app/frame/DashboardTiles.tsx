@@ -1,9 +1,9 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { ImageTile, PdfPageTile, TileGroupHeader, type PageTile, type TileSize } from '../config/tiles';
+import { ImageTile, PdfPageTile, TileGroupHeader, type PageTile } from '../config/tiles';
 import { NavigationController } from '../navigation/navigationController';
 import { useViewContext } from '../navigation/navigator';
 import { assetUrl } from './frameTheme';
@@ -100,12 +100,10 @@ export function TileView({ tile }: { tile: PageTile }) {
 
 /** A staggered grid without spacing: each tile spans its columns; with a row span, its height in square cells. */
 export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile[]; columns: number }) {
-  const [tileList] = useState(() => [...tiles]);
-  const [tileSizes] = useState<readonly TileSize[]>(() => tiles.map((tile) => tile.tileSize));
   return (
     <Box data-testid="dashboard-tile-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
-      {tileList.map((tile, i) => {
-        const size = tileSizes[i];
+      {tiles.map((tile, i) => {
+        const size = tile.tileSize;
         const span = Math.min(size.columnSpan, columns);
         return (
           <Box
@@ -140,20 +138,7 @@ export const DashboardBody = memo(function DashboardBody({
 }) {
   return (
     <Box data-key="dashboard" sx={{ pt: `${headerGap}px` }}>
-      <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} columns={columns} />
+      <DashboardTileGrid tiles={tiles} columns={columns} />
     </Box>
   );
 });
-
-const listKeys = new WeakMap<readonly PageTile[], string>();
-let nextListKey = 1;
-
-/** A key per list object, so a different list gets a fresh grid. */
-function tileListKey(tiles: readonly PageTile[]): string {
-  let key = listKeys.get(tiles);
-  if (!key) {
-    key = `tiles-${nextListKey++}`;
-    listKeys.set(tiles, key);
-  }
-  return key;
-}
