@@ -18,8 +18,6 @@ export function DashboardTitleBar({
   actionRow,
   topInset,
 }: {
-  /** The bar height; the drawing does not use it. */
-  height: number;
   actionRow: DashboardActionRow;
   topInset: number;
 }) {
@@ -59,7 +57,6 @@ export interface DashboardHeaderBarProps {
   readonly actions: readonly TopBarAction[];
   readonly title: ReactNode;
   readonly actionRow: DashboardActionRow;
-  readonly toolbarHeight: number;
   readonly onQueryChanged: (query: string) => void;
   readonly menuContext: BarViewContext;
   /** How far the header has been scrolled away. */
@@ -80,7 +77,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
     implyLeading: props.implyLeading,
     title: props.title,
     actions: <ActionControls actions={props.actions} menuContext={props.menuContext} />,
-    background: <DashboardTitleBar height={headerToolbarHeight} actionRow={props.actionRow} topInset={topInset} />,
+    background: <DashboardTitleBar actionRow={props.actionRow} topInset={topInset} />,
     elevation: props.elevation,
     forceElevated: props.forceElevated,
     titleStyle: props.titleStyle,

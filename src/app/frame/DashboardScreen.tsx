@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useMachineState } from '../../lib/useMachine';
 import { useAppConfig } from '../config/appConfigContext';
-import { SearchType, type DashboardPageConfig } from '../config/pageConfig';
-import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
+import type { DashboardPageConfig } from '../config/pageConfig';
+import type { TopBarAction } from './topBarAction';
+import { barActions } from './PageFrame';
 import { FrameShell } from './FrameShell';
 import { CrossFade } from './CrossFade';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
@@ -13,7 +14,6 @@ import { elevationFor, topBarLook } from './frameTheme';
 import { useBarViewContext } from './TopBar';
 import { useHeaderExtent } from './headerAnimation';
 import { resolveRouteLink } from './resolveRouteLink';
-import { headerToolbarHeight } from './collapsingHeader';
 import { SearchBarModelProvider, useSearchBarModel } from './search/SearchBarModelProvider';
 import { SearchBarOpened } from './search/searchBarModel';
 import { SearchModelProvider, useSearchModel } from './search/SearchModelProvider';
@@ -24,11 +24,7 @@ import { useSearchQueryHandler } from './search/useSearchViewContext';
 
 /** The header's actions: Search unless the page has no search, the page's own, then About always. */
 export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 'actions'>): readonly TopBarAction[] {
-  const actions: TopBarAction[] = [];
-  if (page.searchType !== SearchType.none) actions.push(SearchAction);
-  actions.push(...page.actions);
-  actions.push(AboutAction);
-  return actions;
+  return barActions(page, true);
 }
 
 /** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
@@ -59,7 +55,6 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
         actions={dashboardActions(page)}
         title={page.title}
         actionRow={page.actionRow}
-        toolbarHeight={headerToolbarHeight}
         onQueryChanged={onQueryChanged}
         menuContext={menuContext}
         shrinkOffset={scrollTop}

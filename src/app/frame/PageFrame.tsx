@@ -12,13 +12,18 @@ import { SearchIdle } from './search/searchModel';
 import { SearchResultsView } from './search/SearchResultsView';
 import { useSearchQueryHandler } from './search/useSearchViewContext';
 
-/** The bar's actions: Search unless the page has no search, the page's own, About unless on an About route. */
-export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | 'route'>): readonly TopBarAction[] {
+/** Search unless the page has no search, then the page's own actions, then About when `withAbout`. */
+export function barActions(page: Pick<PageConfig, 'searchType' | 'actions'>, withAbout: boolean): readonly TopBarAction[] {
   const actions: TopBarAction[] = [];
   if (page.searchType !== SearchType.none) actions.push(SearchAction);
   actions.push(...page.actions);
-  if (!page.route.includes('/about')) actions.push(AboutAction);
+  if (withAbout) actions.push(AboutAction);
   return actions;
+}
+
+/** The bar's actions; About unless on an About route. */
+export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | 'route'>): readonly TopBarAction[] {
+  return barActions(page, !page.route.includes('/about'));
 }
 
 function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
