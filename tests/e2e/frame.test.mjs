@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { BOOKLETS as SHIPPED_BOOKLETS } from '../../scripts/assets/booklets.mjs';
 import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone } from './harness.mjs';
 
 /** The booklets in the order of the dashboard's links: route and tile title. */
-const BOOKLETS = [
-  ['/pdfreader_1642776128_a521f2da8c', 'اسلامية'],
-  ['/pdfreader_1642776562_d4030e82fb', 'رياضيات 1'],
-  ['/pdfreader_1642776655_e1d37dbe48', 'رياضيات 2'],
-  ['/pdfreader_1642776500_835c755060', 'انكليزي'],
-  ['/pdfreader_1642776171_0f36ff76e3', 'عربي 1'],
-  ['/pdfreader_1642776241_3837c91d69', 'عربي 2'],
-  ['/pdfreader_1642776338_a8ec12a869', 'علوم 1'],
-  ['/pdfreader_1642776393_ef1c29e435', 'علوم 2'],
-  ['/pdfreader_1642775804_9014b05f89', 'اجتماعيات'],
-];
+const BOOKLETS = SHIPPED_BOOKLETS.map((booklet) => [`/${booklet.folder}`, booklet.title]);
 const NAVY = 'rgb(20, 46, 68)';
 const WHITE = 'rgb(255, 255, 255)';
 

@@ -76,10 +76,26 @@ export async function launchPhone(contextOptions = {}) {
 
 export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
 
+/** Waits for the app's root to show `route` on top. */
+export async function waitForRoute(page, route, timeout = 10000) {
+  await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout });
+}
+
 /** Opens the app and waits for its root to be mounted on the dashboard route. */
 export async function openDashboard(page, url) {
   await page.goto(url);
-  await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 15000 });
+  await waitForRoute(page, DASHBOARD_ROUTE, 15000);
+}
+
+/** Polls `check` (which may be async) until it gives a truthy value, and resolves with that value. */
+export async function until(check, what, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone } from './harness.mjs';
+import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone, waitForRoute } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -23,10 +23,6 @@ async function collectCrashMessages(context) {
     await route.fulfill({ status: 200, body: '{}' });
   });
   return messages;
-}
-
-async function waitForRoute(page, route) {
-  await page.locator(`[data-testid="app-root"][data-route="${route}"]`).waitFor({ timeout: 10000 });
 }
 
 /** The app's running service worker. */

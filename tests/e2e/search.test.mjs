@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone } from './harness.mjs';
+import { BOOKLETS as SHIPPED_BOOKLETS } from '../../scripts/assets/booklets.mjs';
+import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
-const BOOKLETS = ['اسلامية', 'رياضيات 1', 'رياضيات 2', 'انكليزي', 'عربي 1', 'عربي 2', 'علوم 1', 'علوم 2', 'اجتماعيات'];
+const BOOKLETS = SHIPPED_BOOKLETS.map((booklet) => booklet.title);
 const SCIENCE_1_ROUTE = '/pdfreader_1642776338_a8ec12a869';
-
-async function until(check, what, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('dashboard search', () => {
   const session = servedAppWithPhone();

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone } from './harness.mjs';
+import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -40,16 +40,6 @@ function builtPolicy() {
   return new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
 }
 
-async function waitFor(predicate, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    const value = predicate();
-    if (value) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 describe('start-up', () => {
   const session = servedAppWithPhone();
 
@@ -73,9 +63,10 @@ describe('start-up', () => {
         throw new Error('e2e uncaught failure');
       }, 0);
     });
-    const event = await waitFor(
+    const event = await until(
       () => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')),
       'the crash event',
+      10000,
     );
     assert.match(event.release, /^.+\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
@@ -88,7 +79,7 @@ describe('start-up', () => {
     await page.evaluate(() => {
       Promise.reject(new Error('e2e marker rejection'));
     });
-    await waitFor(() => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e marker rejection')), 'the marker event');
+    await until(() => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e marker rejection')), 'the marker event', 10000);
     assert.equal(events.filter((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')).length, 1);
     await context.close();
   });
@@ -104,7 +95,7 @@ describe('start-up', () => {
     await openDashboard(page, session.app.url);
     await page.getByText(BOOKLETS[0].title, { exact: true }).first().tap();
     await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
-    const event = await waitFor(() => events.find((e) => e.tags?.activity === 'pdf_activity'), 'the reader crash event');
+    const event = await until(() => events.find((e) => e.tags?.activity === 'pdf_activity'), 'the reader crash event', 10000);
     assert.match(event.release, /\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
