@@ -12,10 +12,9 @@ import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { DashboardBody } from './DashboardTiles';
 import { elevationFor, topBarLook } from './frameTheme';
 import { useBarViewContext } from './TopBar';
-import { useHeaderExtent } from './headerAnimation';
 import { resolveRouteLink } from './resolveRouteLink';
-import { SearchBarModelProvider, useSearchBarModel } from './search/SearchBarModelProvider';
-import { SearchBarOpened } from './search/searchBarModel';
+import { SearchBarModelProvider } from './search/SearchBarModelProvider';
+import { headerToolbarHeight } from './collapsingHeader';
 import { SearchModelProvider, useSearchModel } from './search/SearchModelProvider';
 import { SearchFailed, SearchResults } from './search/searchModel';
 import { SearchIndex } from './search/searchIndex';
@@ -32,8 +31,6 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
   const theme = useTheme();
   const { pages } = useAppConfig();
   const tiles = page.tilesFor(pages, resolveRouteLink);
-  const searchBar = useMachineState(useSearchBarModel());
-  const headerExtent = useHeaderExtent(searchBar instanceof SearchBarOpened);
   const search = useMachineState(useSearchModel());
   const onQueryChanged = useSearchQueryHandler();
   const menuContext = useBarViewContext();
@@ -48,7 +45,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
       <DashboardHeaderBar
         floating={false}
         implyLeading={page.leadingButton !== 'none'}
-        expandedHeight={headerExtent}
+        expandedHeight={headerToolbarHeight}
         elevation={elevationFor(theme)}
         forceElevated={scrollTop > 0}
         titleStyle={topBarLook(theme).titleStyle}
