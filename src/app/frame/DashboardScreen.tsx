@@ -27,6 +27,9 @@ export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 
 }
 
 /** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
+/** The header's expanded extent. It would animate while the search strip opens, but both its ends are 56. */
+const headerExtent = headerToolbarHeight;
+
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
   const theme = useTheme();
   const { pages } = useAppConfig();
@@ -45,7 +48,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
       <DashboardHeaderBar
         floating={false}
         implyLeading={page.leadingButton !== 'none'}
-        expandedHeight={headerToolbarHeight}
+        expandedHeight={headerExtent}
         elevation={elevationFor(theme)}
         forceElevated={scrollTop > 0}
         titleStyle={topBarLook(theme).titleStyle}
