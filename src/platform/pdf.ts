@@ -162,6 +162,8 @@ function easeInOut(t: number): number {
 }
 
 interface Move {
+  /** The page the move is heading for. */
+  readonly page: number;
   finish(): void;
 }
 
@@ -212,6 +214,16 @@ class PdfJsViewController implements PdfViewController {
     this.move?.finish();
   }
 
+  /**
+   * The view's layout is about to change (a new width): a running move would end at a stale
+   * offset, so it ends now and answers the page it was heading for.
+   */
+  endMoveForLayout(): number | null {
+    const page = this.move?.page ?? null;
+    this.move?.finish();
+    return page;
+  }
+
   detach(viewer: PdfJsPdfViewer): void {
     if (this.viewer !== viewer) return;
     this.move?.finish();
@@ -221,7 +233,8 @@ class PdfJsViewController implements PdfViewController {
   goToPage(page: number): Promise<void> {
     this.move?.finish();
     const viewer = this.viewer;
-    const pageView = viewer?.getPageView(Math.min(Math.max(Math.trunc(page), 1), viewer.pagesCount) - 1) as
+    const target = viewer ? Math.min(Math.max(Math.trunc(page), 1), viewer.pagesCount) : 1;
+    const pageView = viewer?.getPageView(target - 1) as
       | { div: HTMLElement }
       | undefined;
     if (!viewer || !pageView) return Promise.resolve();
@@ -239,7 +252,7 @@ class PdfJsViewController implements PdfViewController {
         if (this.move === move) this.move = null;
         resolve();
       };
-      const move: Move = { finish };
+      const move: Move = { page: target, finish };
       // Completes even when frames stop (hidden page).
       const fallback = setTimeout(() => {
         scroller.scrollTop = to;
@@ -392,7 +405,9 @@ async function mountPageView(
     const width = scroller.clientWidth;
     if (width === fittedWidth || viewer.pagesCount === 0) return;
     fittedWidth = width;
+    const heading = controller.endMoveForLayout();
     if (viewer.currentScaleValue === 'page-width') viewer.currentScaleValue = 'page-width';
+    if (heading !== null) viewer.scrollPageIntoView({ pageNumber: heading });
   });
   refit.observe(scroller);
   abort.signal.addEventListener('abort', () => refit.disconnect());

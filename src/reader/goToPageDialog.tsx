@@ -54,7 +54,11 @@ export function GoToPageDialog({ model, onClose }: { model: PdfViewerModel; onCl
             },
           }}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') select();
+            if (event.key !== 'Enter') return;
+            // The key press must end here: once the dialog closes, the focus is back on the page
+            // label, which would take the rest of the press as a click and open the dialog again.
+            event.preventDefault();
+            select();
           }}
         />
       </DialogContent>

@@ -193,6 +193,22 @@ describe('PDF viewer', () => {
     await expectLabel(page, 9);
   });
 
+  it('goes to the typed page with the keyboard\'s Enter key and stays closed', async () => {
+    await pageLabel(page).tap();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('textbox').pressSequentially('7');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await expectLabel(page, 7);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('dialog').count(), 0, 'the dialog opened again');
+    // And back to page 9 the same way, where the next cases expect the viewer.
+    await pageLabel(page).tap();
+    await page.getByRole('dialog').getByRole('textbox').pressSequentially('9');
+    await page.keyboard.press('Enter');
+    await expectLabel(page, 9);
+  });
+
   it('fits the page to the width again when the phone turns, on the same page', async () => {
     const widths = () =>
       page.evaluate(() => [document.querySelector('.pdf-page-view').clientWidth, document.querySelector('.page[data-page-number="9"]').getBoundingClientRect().width]);
@@ -207,6 +223,28 @@ describe('PDF viewer', () => {
       assert.ok(Math.abs(width - view) <= 2, `page ${width}px wide in a ${view}px view`);
       assert.equal(await settledLabel(page), `page 9 of ${PAGES}`);
       await waitSharp(page, 9);
+    }
+  });
+
+  it('lands on the asked page when the phone turns during the move there', async () => {
+    for (const [target, size] of [
+      [2, { width: 844, height: 390 }],
+      [9, { width: 390, height: 844 }],
+    ]) {
+      await pageLabel(page).tap();
+      await page.getByRole('dialog').getByRole('textbox').pressSequentially(String(target));
+      await page.getByRole('dialog').getByRole('button', { name: 'select', exact: true }).tap();
+      await page.setViewportSize(size);
+      await page.waitForFunction(
+        (n) => {
+          const view = document.querySelector('.pdf-page-view').getBoundingClientRect();
+          const box = document.querySelector(`.page[data-page-number="${n}"]`).getBoundingClientRect();
+          return view.width === innerWidth && Math.abs(box.top - view.top) < 40;
+        },
+        target,
+        { timeout: 5000 },
+      );
+      assert.equal(await settledLabel(page), `page ${target} of ${PAGES}`);
     }
   });
 
