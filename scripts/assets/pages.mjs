@@ -114,8 +114,6 @@ svg{display:block}`;
     </pattern>
   </defs>
   <rect width="100%" height="100%" fill="url(#stars)"/>
-  <rect y="0" width="100%" height="${height * 0.012}" fill="${PALETTE.green}" opacity="0.35"/>
-  <rect y="${height * 0.988}" width="100%" height="${height * 0.012}" fill="${PALETTE.deep}" opacity="0.35"/>
 </svg>`;
   return htmlDocument('Dashboard background', css, body);
 }
