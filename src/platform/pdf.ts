@@ -41,6 +41,11 @@ export interface PdfPageViewHandle {
 
 /** PDF rendering: the engine loads on first use. */
 export interface PdfPort {
+  /**
+   * Starts loading the engine, so that it arrives while the caller fetches a document. Failures
+   * are left to the `open` that follows.
+   */
+  prepare(): void;
   /** Opens a document from its bytes (the caller keeps its array). */
   open(source: PdfSource): Promise<PdfDocumentHandle>;
   /** A controller that can be created before any view uses it. */
@@ -436,6 +441,9 @@ async function mountPageView(
 
 function createPdfJsPort(): PdfPort {
   return {
+    prepare: () => {
+      loadEngine().catch(() => undefined);
+    },
     open: openDocument,
     createViewController: () => new PdfJsViewController(),
     mountPageView,

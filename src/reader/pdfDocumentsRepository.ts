@@ -27,6 +27,8 @@ export class PdfDocumentsRepository implements PdfDocumentsSource {
    * asset fails as a network error before the engine is asked for anything.
    */
   async openDocument(path: string): Promise<PdfDocumentHandle> {
+    // The engine loads while the asset is read; the asset's own failure is the one reported.
+    platform().pdf.prepare();
     const bytes = await platform().assets.readBytes(path);
     return platform().pdf.open({ bytes });
   }

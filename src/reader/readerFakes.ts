@@ -24,6 +24,7 @@ export interface FakeDocument extends PdfDocumentHandle {
 export function fakePdf(fail: (url: string) => Error | undefined = () => undefined, gate: () => Promise<void> = async () => undefined) {
   const opened: FakeDocument[] = [];
   const port = {
+    prepare: () => undefined,
     async open(source: PdfSource) {
       const url = new TextDecoder().decode(source.bytes);
       await gate();

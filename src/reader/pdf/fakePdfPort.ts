@@ -42,6 +42,7 @@ export function fakeDocument(pageCount = 10): PdfDocumentHandle {
 export function fakePdfPort(controller: FakeViewController): PdfPort & { mounted: number } {
   const port = {
     mounted: 0,
+    prepare: () => undefined,
     open: () => Promise.reject(new Error('fake pdf port: open is not faked')),
     createViewController: () => controller,
     mountPageView: (): Promise<PdfPageViewHandle> => {
