@@ -432,9 +432,16 @@ async function mountPageView(
       destroyed = true;
       controller.detach(viewer);
       abort.abort();
-      viewer.setDocument(null as unknown as PdfJsDocumentProxy);
-      linkService.setDocument(null, null);
       scroller.remove();
+      // The viewer still sets up the document's later pages after the first is shown; releasing
+      // the document before that ends would make those steps fail.
+      const release = () => {
+        viewer.setDocument(null as unknown as PdfJsDocumentProxy);
+        linkService.setDocument(null, null);
+      };
+      const settingUp: Promise<unknown> | null = viewer.pagesPromise;
+      if (settingUp) void settingUp.then(release, release);
+      else release();
     },
   };
 }

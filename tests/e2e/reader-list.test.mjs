@@ -89,4 +89,28 @@ describe('reader page document loading', () => {
       await phone.close();
     }
   });
+
+  it('leaving the viewer as soon as it shows, again and again, fails nothing', async () => {
+    phone = await launchPhone();
+    const { page } = phone;
+    try {
+      await page.addInitScript(() => {
+        window.__failures = [];
+        addEventListener('unhandledrejection', (e) => window.__failures.push(String(e.reason)), true);
+        addEventListener('error', (e) => window.__failures.push(String(e.error ?? e.message)), true);
+      });
+      await openDashboard(page, app.url);
+      for (let i = 0; i < 6; i++) {
+        await tapBooklet(page);
+        await label(page).waitFor({ timeout: 15000 });
+        await page.goBack();
+        await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+      }
+      // The viewers set up their later pages after they were left.
+      await page.waitForTimeout(1000);
+      assert.deepEqual(await page.evaluate(() => window.__failures), []);
+    } finally {
+      await phone.close();
+    }
+  });
 });
