@@ -1,5 +1,7 @@
 import * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
+
+type Integration = Extract<NonNullable<SentryReact.BrowserOptions['integrations']>, readonly unknown[]>[number];
 import type { PlatformKind } from './platform';
 
 export type CrashEvent = ErrorEvent;
@@ -28,7 +30,7 @@ export interface CrashReportPort {
   recordNavigation(from: string | undefined, to: string | undefined): void;
 }
 
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /** Sentry's client behind the port: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
 class SentryCrashReports implements CrashReportPort {
@@ -41,8 +43,12 @@ class SentryCrashReports implements CrashReportPort {
       sampleRate: options.sampleRate,
       beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event, hint?.data),
       // The app's own error guard captures uncaught errors and rejections; the client's global
-      // handlers and timer wrappers would report each of them a second time.
-      integrations: (defaults: { name: string }[]) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+      // handlers and timer wrappers would report each of them a second time. One session per app
+      // start: the app's own route changes are not new sessions.
+      integrations: (defaults: Integration[]) => [
+        ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+        SentryReact.browserSessionIntegration({ lifecycle: 'page' }),
+      ],
     };
     if (this.native) {
       const SentryCapacitor = await import('@sentry/capacitor');
