@@ -53,7 +53,7 @@ function originOf(address: string | undefined): string | null {
 // connections only to the configured service hosts.
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const connect = new Set(["'self'"]);
-  for (const key of ['VITE_ANALYTICS_BASE_ADDRESS', 'VITE_CRASH_REPORT_DSN', 'VITE_STORE_ADDRESS']) {
+  for (const key of ['VITE_ANALYTICS_BASE_ADDRESS', 'VITE_CRASH_REPORT_DSN']) {
     const origin = originOf(env[key]);
     if (origin) connect.add(origin);
   }
