@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import type { PageConfig } from '../app/config/pageConfig';
 import type { ViewContext } from '../app/navigation/viewContext';
 
-/** The banner of a page; none until the ad layer is in place. */
-export function bannerFor(_context: ViewContext, _page: PageConfig): ReactNode | null {
-  return null;
+/** Chooses the banner of a page. No banner provider is started in this build, so there is none. */
+export class BannerAdManager {
+  private static singleton: BannerAdManager | undefined;
+
+  static get instance(): BannerAdManager {
+    return (BannerAdManager.singleton ??= new BannerAdManager());
+  }
+
+  bannerFor(_context: ViewContext, _page: PageConfig): ReactNode | null {
+    return null;
+  }
 }

@@ -4,7 +4,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { startAds as startAdsBootstrap } from '../ads/startAds';
 import { devLog, setDebugPrint } from '../lib/log';
 import { platform as currentPlatform, type Platform } from '../platform/platform';
-import type { CrashEvent, CrashScope } from '../platform/crashReports';
+import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
 import { AnalyticsTracker } from '../telemetry/analyticsTracker';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from './config/appConfig';
@@ -37,6 +37,16 @@ export function addActivityTag(event: CrashEvent, hint: unknown): CrashEvent {
   if (!event.tags || Object.keys(event.tags).length === 0) return { ...event, tags: { activity: hint } };
   event.tags.activity = hint;
   return event;
+}
+
+/** The crash-report client's options, and only these. */
+export function configureCrashReportOptions(appConfig: AppConfig): CrashReportOptions {
+  return {
+    dsn: appConfig.crashReportSettings.dsn,
+    release: releaseText(appConfig),
+    beforeSend: addActivityTag,
+    sampleRate: CRASH_REPORT_SAMPLE_RATE,
+  };
 }
 
 export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScope): void {
@@ -115,15 +125,7 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
 
   const startCrashReporting = async (): Promise<void> => {
     try {
-      await env.platform.crashReports.init(
-        {
-          dsn: appConfig.crashReportSettings.dsn,
-          release: releaseText(appConfig),
-          beforeSend: addActivityTag,
-          sampleRate: CRASH_REPORT_SAMPLE_RATE,
-        },
-        runApplication,
-      );
+      await env.platform.crashReports.init(configureCrashReportOptions(appConfig), runApplication);
     } catch (error) {
       // Without a crash-report client the app still runs; the failure is reported to whatever captures.
       if (!applicationRan) runApplication();

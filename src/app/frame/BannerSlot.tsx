@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import { bannerFor } from '../../ads/bannerAdManager';
+import { BannerAdManager } from '../../ads/bannerAdManager';
 import type { PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../navigation/navigator';
 
 function BannerArea({ page }: { page: PageConfig }) {
-  const banner = bannerFor(useViewContext(), page);
+  const banner = BannerAdManager.instance.bannerFor(useViewContext(), page);
   if (banner === null || banner === undefined) return null;
   return (
     <Box

@@ -60,9 +60,11 @@ export class NavigationController {
    */
   async navigateTo(page: MaybePage, _context: ViewContext, navigator: AppNavigator): Promise<void> {
     const target = requirePage(page);
-    void this.runGuarded(target, () => {
+    // The pushed route's result is not awaited.
+    const pushPageRoute = () => {
       void navigator.pushNamed(target.route);
-    });
+    };
+    void this.runGuarded(target, pushPageRoute);
   }
 
   async runGuarded(page: PageConfig, onProceed: () => void): Promise<void> {
