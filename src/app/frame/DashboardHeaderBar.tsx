@@ -11,6 +11,7 @@ import { TopBarTitle } from './TopBar';
 import { CollapsingHeaderDelegate, headerToolbarHeight } from './collapsingHeader';
 import { topBarLook } from './frameTheme';
 import { SearchBarOverlay } from './search/SearchBarOverlay';
+import { FloatingHeaderWrapper } from './FloatingHeaderWrapper';
 import { useTopInset } from './useTopInset';
 
 /** The header's background: an empty box the height of the bar, with the action row below it. */
@@ -87,7 +88,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
     snapConfiguration: undefined,
   });
   const layout = delegate.layoutFor(props.shrinkOffset, false);
-  return (
+  const header = (
     <Box
       data-testid="dashboard-header"
       sx={{ position: 'relative', height: layout.currentExtent, overflow: 'hidden', flex: 'none', zIndex: 1 }}
@@ -125,4 +126,5 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
       </Box>
     </Box>
   );
+  return delegate.fields.floating ? <FloatingHeaderWrapper>{header}</FloatingHeaderWrapper> : header;
 }
