@@ -74,6 +74,16 @@ export async function launchPhone(contextOptions = {}) {
   return { browser, context, page, close };
 }
 
+/** Runs `run` with a fresh phone, closing it afterwards whatever happens. */
+export async function withPhone(run, contextOptions = {}) {
+  const phone = await launchPhone(contextOptions);
+  try {
+    return await run(phone);
+  } finally {
+    await phone.close();
+  }
+}
+
 export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
 
 /** Waits for the app's root to show `route` on top. */

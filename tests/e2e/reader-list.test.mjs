@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, launchPhone, openDashboard, startApp } from './harness.mjs';
+import { DASHBOARD_ROUTE, openDashboard, startApp, withPhone } from './harness.mjs';
 
 const BOOKLET = BOOKLETS[4];
 const label = (page) => page.getByRole('button', { name: `page 1 of ${BOOKLET.pages}`, exact: true });
@@ -17,7 +17,6 @@ async function expectViewer(page) {
 
 describe('reader page document loading', () => {
   let app;
-  let phone;
 
   before(async () => {
     app = await startApp();
@@ -28,89 +27,73 @@ describe('reader page document loading', () => {
   });
 
   it('a booklet tile shows "Loading pdf documents", then the viewer in place of the list', async () => {
-    phone = await launchPhone();
-    const { page } = phone;
-    try {
-      await openDashboard(page, app.url);
-      await tapBooklet(page);
-      await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
-      await expectViewer(page);
-      assert.equal(await page.getByTestId('pdfListView').count(), 0);
+    await withPhone(async ({ page }) => {
+    await openDashboard(page, app.url);
+    await tapBooklet(page);
+    await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+    await expectViewer(page);
+    assert.equal(await page.getByTestId('pdfListView').count(), 0);
 
-      // The list route was replaced, so back goes straight to the dashboard.
-      await page.goBack();
-      await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
-      assert.equal(await page.getByText('Loading pdf documents').count(), 0);
-    } finally {
-      await phone.close();
-    }
+    // The list route was replaced, so back goes straight to the dashboard.
+    await page.goBack();
+    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('Loading pdf documents').count(), 0);
+    });
   });
 
   it('offline, the page shows the "Network error" box; "Try again" online shows the viewer', async () => {
-    phone = await launchPhone();
-    const { page, context } = phone;
-    try {
-      await openDashboard(page, app.url);
-      await page.waitForLoadState('networkidle');
-      await context.setOffline(true);
-      await tapBooklet(page);
+    await withPhone(async ({ page, context }) => {
+    await openDashboard(page, app.url);
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await tapBooklet(page);
 
-      const box = page.getByRole('alertdialog', { name: 'Network error' });
-      await box.waitFor({ timeout: 10000 });
-      assert.match(
-        await box.innerText(),
-        /Failed to download pdf documents\. Is the device online\?\s+Once downloaded, the documents will be available offline\./,
-      );
+    const box = page.getByRole('alertdialog', { name: 'Network error' });
+    await box.waitFor({ timeout: 10000 });
+    assert.match(
+      await box.innerText(),
+      /Failed to download pdf documents\. Is the device online\?\s+Once downloaded, the documents will be available offline\./,
+    );
 
-      await context.setOffline(false);
-      await box.getByRole('button', { name: 'Try again' }).tap();
-      await expectViewer(page);
-    } finally {
-      await phone.close();
-    }
+    await context.setOffline(false);
+    await box.getByRole('button', { name: 'Try again' }).tap();
+    await expectViewer(page);
+    });
   });
 
   it('a PDF engine that cannot be fetched is a network error, and "Try again" recovers', async () => {
-    phone = await launchPhone();
-    const { page } = phone;
-    try {
-      await openDashboard(page, app.url);
-      // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
-      const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
-      await page.route(engineCode, (route) => route.abort('internetdisconnected'));
-      await tapBooklet(page);
-      const box = page.getByRole('alertdialog', { name: 'Network error' });
-      await box.waitFor({ timeout: 10000 });
+    await withPhone(async ({ page }) => {
+    await openDashboard(page, app.url);
+    // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
+    const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
+    await page.route(engineCode, (route) => route.abort('internetdisconnected'));
+    await tapBooklet(page);
+    const box = page.getByRole('alertdialog', { name: 'Network error' });
+    await box.waitFor({ timeout: 10000 });
 
-      await page.unroute(engineCode);
-      await box.getByRole('button', { name: 'Try again' }).tap();
-      await expectViewer(page);
-    } finally {
-      await phone.close();
-    }
+    await page.unroute(engineCode);
+    await box.getByRole('button', { name: 'Try again' }).tap();
+    await expectViewer(page);
+    });
   });
 
   it('leaving the viewer as soon as it shows, again and again, fails nothing', async () => {
-    phone = await launchPhone();
-    const { page } = phone;
-    try {
-      await page.addInitScript(() => {
-        window.__failures = [];
-        addEventListener('unhandledrejection', (e) => window.__failures.push(String(e.reason)), true);
-        addEventListener('error', (e) => window.__failures.push(String(e.error ?? e.message)), true);
-      });
-      await openDashboard(page, app.url);
-      for (let i = 0; i < 6; i++) {
-        await tapBooklet(page);
-        await label(page).waitFor({ timeout: 15000 });
-        await page.goBack();
-        await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
-      }
-      // The viewers set up their later pages after they were left.
-      await page.waitForTimeout(1000);
-      assert.deepEqual(await page.evaluate(() => window.__failures), []);
-    } finally {
-      await phone.close();
+    await withPhone(async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__failures = [];
+      addEventListener('unhandledrejection', (e) => window.__failures.push(String(e.reason)), true);
+      addEventListener('error', (e) => window.__failures.push(String(e.error ?? e.message)), true);
+    });
+    await openDashboard(page, app.url);
+    for (let i = 0; i < 6; i++) {
+      await tapBooklet(page);
+      await label(page).waitFor({ timeout: 15000 });
+      await page.goBack();
+      await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
     }
+    // The viewers set up their later pages after they were left.
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await page.evaluate(() => window.__failures), []);
+    });
   });
 });
