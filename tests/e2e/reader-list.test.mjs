@@ -28,61 +28,61 @@ describe('reader page document loading', () => {
 
   it('a booklet tile shows "Loading pdf documents", then the viewer in place of the list', async () => {
     await withPhone(async ({ page }) => {
-    await openDashboard(page, app.url);
-    await tapBooklet(page);
-    await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
-    await expectViewer(page);
-    assert.equal(await page.getByTestId('pdfListView').count(), 0);
+      await openDashboard(page, app.url);
+      await tapBooklet(page);
+      await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+      await expectViewer(page);
+      assert.equal(await page.getByTestId('pdfListView').count(), 0);
 
-    // The list route was replaced, so back goes straight to the dashboard.
-    await page.goBack();
-    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
-    assert.equal(await page.getByText('Loading pdf documents').count(), 0);
+      // The list route was replaced, so back goes straight to the dashboard.
+      await page.goBack();
+      await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText('Loading pdf documents').count(), 0);
     });
   });
 
   it('offline, the page shows the "Network error" box; "Try again" online shows the viewer', async () => {
     await withPhone(async ({ page, context }) => {
-    await openDashboard(page, app.url);
-    await page.waitForLoadState('networkidle');
-    await context.setOffline(true);
-    await tapBooklet(page);
+      await openDashboard(page, app.url);
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await tapBooklet(page);
 
-    const box = page.getByRole('alertdialog', { name: 'Network error' });
-    await box.waitFor({ timeout: 10000 });
-    assert.match(
-      await box.innerText(),
-      /Failed to download pdf documents\. Is the device online\?\s+Once downloaded, the documents will be available offline\./,
-    );
+      const box = page.getByRole('alertdialog', { name: 'Network error' });
+      await box.waitFor({ timeout: 10000 });
+      assert.match(
+        await box.innerText(),
+        /Failed to download pdf documents\. Is the device online\?\s+Once downloaded, the documents will be available offline\./,
+      );
 
-    await context.setOffline(false);
-    await box.getByRole('button', { name: 'Try again' }).tap();
-    await expectViewer(page);
+      await context.setOffline(false);
+      await box.getByRole('button', { name: 'Try again' }).tap();
+      await expectViewer(page);
     });
   });
 
   it('a PDF engine that cannot be fetched is a network error, and "Try again" recovers', async () => {
     await withPhone(async ({ page }) => {
-    await openDashboard(page, app.url);
-    // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
-    const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
-    await page.route(engineCode, (route) => route.abort('internetdisconnected'));
-    await tapBooklet(page);
-    const box = page.getByRole('alertdialog', { name: 'Network error' });
-    await box.waitFor({ timeout: 10000 });
+      await openDashboard(page, app.url);
+      // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
+      const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
+      await page.route(engineCode, (route) => route.abort('internetdisconnected'));
+      await tapBooklet(page);
+      const box = page.getByRole('alertdialog', { name: 'Network error' });
+      await box.waitFor({ timeout: 10000 });
 
-    await page.unroute(engineCode);
-    await box.getByRole('button', { name: 'Try again' }).tap();
-    await expectViewer(page);
+      await page.unroute(engineCode);
+      await box.getByRole('button', { name: 'Try again' }).tap();
+      await expectViewer(page);
     });
   });
 
   it('leaving the viewer as soon as it shows, again and again, fails nothing', async () => {
     await withPhone(async ({ page }) => {
-    await page.addInitScript(() => {
-      window.__failures = [];
-      addEventListener('unhandledrejection', (e) => window.__failures.push(String(e.reason)), true);
-      addEventListener('error', (e) => window.__failures.push(String(e.error ?? e.message)), true);
+      await page.addInitScript(() => {
+        window.__failures = [];
+        addEventListener('unhandledrejection', (e) => window.__failures.push(String(e.reason)), true);
+        addEventListener('error', (e) => window.__failures.push(String(e.error ?? e.message)), true);
     });
     await openDashboard(page, app.url);
     for (let i = 0; i < 6; i++) {
