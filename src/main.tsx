@@ -1,4 +1,4 @@
-import './app/fonts.css';
-import { main } from './app/startApp';
+import './root/fonts.css';
+import { main } from './root/startApp';
 
 main();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PageConfig } from '../app/config/pageConfig';
-import type { ViewContext } from '../app/navigation/viewContext';
+import type { PageConfig } from '../config/pageConfig';
+import type { ViewContext } from '../navigation/viewContext';
 
 /** Chooses the banner of a page. No banner provider is started in this build, so there is none. */
 export class BannerAdManager {

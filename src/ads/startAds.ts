@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config/appConfig';
+import type { AppConfig } from '../config/appConfig';
 
 /**
  * The ads bootstrap. This build ships without the ad layer yet, so the bootstrap completes at

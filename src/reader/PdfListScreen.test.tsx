@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfigProvider } from '../app/config/appConfigContext';
-import { buildAppConfig } from '../app/config/content';
-import { PageIcon, PdfReaderPageConfig } from '../app/config/pageConfig';
-import { Navigator, NavigatorKey } from '../app/navigation/navigator';
+import { AppConfigProvider } from '../config/appConfigContext';
+import { buildAppConfig } from '../root/content';
+import { PageIcon, PdfReaderPageConfig } from '../config/pageConfig';
+import { Navigator, NavigatorKey } from '../navigation/navigator';
 import { setLogSink } from '../lib/log';
 import type { BackButtonPort } from '../platform/backButton';
 import { PdfNetworkError } from '../platform/pdf';
 import { setPlatform, testPlatform } from '../platform/platform';
 import { PdfListScreen } from './PdfListScreen';
-import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from './readerFakes';
+import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from '../test/readerFakes';
 
 const appConfig = buildAppConfig();
 const HOME = '/home';

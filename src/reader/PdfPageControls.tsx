@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useViewContext } from '../app/navigation/navigator';
+import { useViewContext } from '../navigation/navigator';
 import { DialogOutlet, showGoToPageDialog } from './goToPageDialog';
 import type { PdfViewerModel } from './PdfViewerModel';
 

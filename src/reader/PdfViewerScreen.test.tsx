@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DocumentList, PageIcon, PdfReaderPageConfig } from '../app/config/pageConfig';
-import { frameAppConfig, installFramePlatform, renderRoutes } from '../app/frame/frameTestKit';
+import { DocumentList, PageIcon, PdfReaderPageConfig } from '../config/pageConfig';
+import { frameAppConfig, installFramePlatform, renderRoutes } from '../test/frameTestKit';
 import { setPlatform } from '../platform/platform';
-import { fakeDocument, fakePdfPort, FakeViewController } from './pdf/fakePdfPort';
+import { fakeDocument, fakePdfPort, FakeViewController } from '../test/fakePdfPort';
 import { PdfDocumentItem } from './pdfListItem';
 import { PdfViewerScreen } from './PdfViewerScreen';
 

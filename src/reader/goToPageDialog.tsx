@@ -5,8 +5,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { useLocalHistoryEntry, useNavigator, type AppNavigator } from '../app/navigation/navigator';
-import type { ViewContext } from '../app/navigation/viewContext';
+import { useLocalHistoryEntry, useNavigator, type AppNavigator } from '../navigation/navigator';
+import type { ViewContext } from '../navigation/viewContext';
 import { applyFormatters, digitsOnly, PageNumberFormatter } from './pageNumberFormatter';
 import type { PdfViewerModel } from './PdfViewerModel';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform, testPlatform } from '../platform/platform';
-import { fakeDocument, fakePdfPort, FakeViewController } from './pdf/fakePdfPort';
+import { fakeDocument, fakePdfPort, FakeViewController } from '../test/fakePdfPort';
 import { PdfViewerModel, PdfViewerReady, type PdfViewerState } from './PdfViewerModel';
 
 const document = fakeDocument(10);

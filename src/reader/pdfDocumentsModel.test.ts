@@ -23,7 +23,7 @@ import {
   type PdfDocumentsState,
 } from './pdfDocumentsState';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
-import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from './readerFakes';
+import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from '../test/readerFakes';
 
 const OFFLINE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';

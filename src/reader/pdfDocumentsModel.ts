@@ -1,5 +1,5 @@
-import { settings } from '../app/config/settings';
-import { reportError, stackOf } from '../app/reportError';
+import { settings } from '../config/settings';
+import { reportError, stackOf } from '../frame/reportError';
 import { devLog } from '../lib/log';
 import { StateMachine } from '../lib/stateMachine';
 import { SocketError, TimeoutError, type ConnectivityKind } from '../platform/connectivity';

@@ -4,7 +4,7 @@ import { setPlatform, testPlatform } from '../platform/platform';
 import { PageRequest } from './pageQuery';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
 import { PdfDocumentItem } from './pdfListItem';
-import { documentList, fakeAssets, fakePdf } from './readerFakes';
+import { documentList, fakeAssets, fakePdf } from '../test/readerFakes';
 
 afterEach(() => setPlatform(null));
 

@@ -1,4 +1,4 @@
-import type { DocumentEntry, DocumentList } from '../app/config/pageConfig';
+import type { DocumentEntry, DocumentList } from '../config/pageConfig';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import { platform } from '../platform/platform';
 import { ContentSourceResponse, type PageRequest, type PageToken } from './pageQuery';

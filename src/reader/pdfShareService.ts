@@ -1,4 +1,4 @@
-import type { ViewContext } from '../app/navigation/viewContext';
+import type { ViewContext } from '../navigation/viewContext';
 import { platform } from '../platform/platform';
 import type { ShareRect } from '../platform/share';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../app/navigation/viewContext';
+import type { ViewContext } from '../navigation/viewContext';
 import { captureLogs } from '../lib/log';
 import type { AssetPort } from '../platform/assets';
 import type { CrashReportPort } from '../platform/crashReports';

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { MaterialCodePoint, MaterialGlyph } from '../app/frame/MaterialGlyph';
-import type { TopBarAction } from '../app/frame/topBarAction';
-import { useViewContext } from '../app/navigation/navigator';
-import type { ViewContext } from '../app/navigation/viewContext';
-import { reportError, stackOf } from '../app/reportError';
+import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
+import type { TopBarAction } from '../frame/topBarAction';
+import { useViewContext } from '../navigation/navigator';
+import type { ViewContext } from '../navigation/viewContext';
+import { reportError, stackOf } from '../frame/reportError';
 import { debugPrint } from '../lib/log';
 import { PdfShareService, type ElementViewContext } from './pdfShareService';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';

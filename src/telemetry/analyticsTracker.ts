@@ -1,5 +1,5 @@
-import type { PageConfig } from '../app/config/pageConfig';
-import type { NavigationListener } from '../app/navigation/navigationController';
+import type { PageConfig } from '../config/pageConfig';
+import type { NavigationListener } from '../navigation/navigationController';
 import { PreferencesStore } from './preferencesStore';
 
 /** What the tracker hands page titles to. */

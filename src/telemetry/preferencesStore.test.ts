@@ -1,6 +1,6 @@
 import { setPlatform, testPlatform } from '../platform/platform';
 import type { PreferencesHandle, PreferencesPort } from '../platform/preferences';
-import type { PageConfig } from '../app/config/pageConfig';
+import type { PageConfig } from '../config/pageConfig';
 import { AnalyticsTracker } from './analyticsTracker';
 import { ANALYTICS_ENABLED_KEY, PreferencesStore } from './preferencesStore';
 

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/config/appConfig';
-import type { ViewContext } from '../app/navigation/viewContext';
+import type { AppConfig } from '../config/appConfig';
+import type { ViewContext } from '../navigation/viewContext';
 
 /** The rating prompt. Its conditions and dialog are not part of this build yet: both calls do nothing. */
 export class RatingPrompter {

@@ -1,0 +1,230 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { platform } from '../platform/platform';
+import type { TextStyle } from '../platform/fonts';
+import { argb } from './colour';
+import { lazy } from './lazy';
+import type { IconStyle } from './tiles';
+
+/**
+ * The app's own theme fields, read by the frame:
+ * - `topBar`: the top bar of pages using this theme: `background` / `foreground` (CSS colours),
+ *   `iconSize` of the leading and action icons, `titleStyle` of the title (font family, weight,
+ *   size, colour). `theme.components.MuiAppBar` carries the same colours.
+ * - `textSets`: the three text-style sets, per typography variant: `base` for text on the page,
+ *   `onMain` for text drawn on the main colour, `accent`.
+ * - `iconStyles`: `base` and `onMain` icon styles.
+ */
+export interface TopBarStyle {
+  readonly brightness: 'light' | 'dark';
+  readonly background: string;
+  readonly foreground: string;
+  readonly iconSize: number;
+  readonly actionIconSize: number;
+  readonly titleStyle: TextStyle;
+}
+
+export type TextSet = Readonly<Partial<Record<TypographyVariant, TextStyle>>>;
+
+export interface TextSets {
+  readonly base: TextSet;
+  readonly onMain: TextSet;
+  readonly accent: TextSet;
+}
+
+export interface IconStyles {
+  readonly base: IconStyle;
+  readonly onMain: IconStyle;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    topBar: TopBarStyle;
+    textSets: TextSets;
+    iconStyles: IconStyles;
+  }
+  interface ThemeOptions {
+    topBar?: TopBarStyle;
+    textSets?: TextSets;
+    iconStyles?: IconStyles;
+  }
+}
+
+/** A colour scheme; every colour is a CSS colour. */
+export interface ColourScheme {
+  readonly brightness: 'light' | 'dark';
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly primaryVariant: string;
+  readonly secondary: string;
+  readonly onSecondary: string;
+  readonly secondaryVariant: string;
+  readonly error: string;
+  readonly onError: string;
+  readonly background: string;
+  readonly onBackground: string;
+  readonly surface: string;
+  readonly onSurface: string;
+  readonly primaryContainer: string;
+  readonly secondaryContainer: string;
+}
+
+const WHITE = argb(0xffffffff);
+const BLACK = argb(0xff000000);
+const NAVY = argb(0xff142e44);
+
+export const colourScheme: () => ColourScheme = lazy('colourScheme', () => ({
+  brightness: 'light',
+  primary: argb(0xff206150),
+  onPrimary: WHITE,
+  primaryVariant: argb(0xff15473a),
+  secondary: argb(0xff265795),
+  onSecondary: BLACK,
+  secondaryVariant: argb(0xff1e4478),
+  error: argb(0xffb00020),
+  onError: WHITE,
+  background: argb(0xfff1f7f5),
+  onBackground: BLACK,
+  surface: argb(0xffb5daea),
+  onSurface: BLACK,
+  primaryContainer: argb(0xff15473a),
+  secondaryContainer: argb(0xff1e4478),
+}));
+
+/** The main colour: the primary colour of a light scheme, the surface colour of a dark one. */
+export function pickMainColour(scheme: ColourScheme): string {
+  return scheme.brightness === 'light' ? scheme.primary : scheme.surface;
+}
+
+/** The colour drawn on `pickMainColour`. */
+export function pickOnMainColour(scheme: ColourScheme): string {
+  return scheme.brightness === 'light' ? scheme.onPrimary : scheme.onSurface;
+}
+
+/** Text-style sizes per typography variant; `headlineLarge` and `labelMedium` keep the defaults. */
+const TEXT_SIZES: Readonly<Record<TypographyVariant, number>> = {
+  h1: 96,
+  h2: 60,
+  h3: 48,
+  h4: 34,
+  h5: 24,
+  h6: 20,
+  subtitle1: 16,
+  subtitle2: 14,
+  body1: 16,
+  body2: 14,
+  caption: 12,
+  button: 14,
+  overline: 10,
+};
+
+function textSet(color: string): TextSet {
+  const fonts = platform().fonts;
+  const set: Partial<Record<TypographyVariant, TextStyle>> = {};
+  for (const [variant, fontSize] of Object.entries(TEXT_SIZES) as [TypographyVariant, number][]) {
+    set[variant] = fonts.textStyle('Roboto', { fontWeight: 300, fontStyle: 'normal', fontSize, color });
+  }
+  return set;
+}
+
+function recolour(set: TextSet, color: string): TextSet {
+  const out: Partial<Record<TypographyVariant, TextStyle>> = {};
+  for (const [variant, style] of Object.entries(set) as [TypographyVariant, TextStyle][]) out[variant] = { ...style, color };
+  return out;
+}
+
+function topBarStyle(background: string, foreground: string): TopBarStyle {
+  return {
+    brightness: 'light',
+    background,
+    foreground,
+    iconSize: 34,
+    actionIconSize: 34,
+    titleStyle: platform().fonts.textStyle('Open Sans', { fontWeight: 400, fontStyle: 'normal', fontSize: 20, color: foreground }),
+  };
+}
+
+/** Palette, typography and component styles from a scheme, its text sets and its top bar. */
+function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarStyle): ThemeOptions {
+  const main = pickMainColour(scheme);
+  const onMain = pickOnMainColour(scheme);
+  const typography: TypographyVariantsOptions = {};
+  for (const [variant, style] of Object.entries(textSets.base) as [TypographyVariant, TextStyle][]) {
+    // Colours come from the palette so components keep their own text colours.
+    const { color: _color, ...rest } = style;
+    typography[variant] = rest;
+  }
+  return {
+    palette: {
+      mode: scheme.brightness,
+      primary: { main, dark: scheme.primaryVariant, contrastText: onMain },
+      secondary: { main: scheme.secondary, dark: scheme.secondaryVariant, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
+      background: { default: scheme.background, paper: scheme.surface },
+      text: { primary: scheme.onBackground },
+    },
+    typography,
+    textSets,
+    iconStyles: { base: { color: BLACK, size: 20 }, onMain: { color: onMain, size: 20 } },
+    topBar,
+    components: {
+      MuiAppBar: {
+        styleOverrides: { root: { backgroundColor: topBar.background, color: topBar.foreground } },
+      },
+      MuiFilledInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(0xffb5daea),
+            borderRadius: 5,
+            border: `1px solid ${argb(0xff15473a)}`,
+            '&:hover, &.Mui-focused': { backgroundColor: argb(0xffb5daea) },
+            '&::before, &::after': { display: 'none' },
+          },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: argb(0xffb5daea),
+            borderRadius: 5,
+            '& .MuiOutlinedInput-notchedOutline': { borderWidth: 1, borderColor: argb(0xff15473a) },
+            '&:hover .MuiOutlinedInput-notchedOutline, &.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderWidth: 1,
+              borderColor: argb(0xff15473a),
+            },
+          },
+        },
+      },
+    },
+  };
+}
+
+/** The app theme: navy top bar with white content. */
+export const appTheme: () => Theme = lazy('appTheme', () => {
+  const scheme = colourScheme();
+  const base = textSet(BLACK);
+  const textSets: TextSets = { base, onMain: recolour(base, pickOnMainColour(scheme)), accent: base };
+  return createTheme(themeOptions(scheme, textSets, topBarStyle(NAVY, WHITE)));
+});
+
+/** The app theme's text sets, recoloured for `scheme` as in the app theme. */
+function pageTextSets(scheme: ColourScheme): TextSets {
+  const { textSets } = appTheme();
+  return {
+    base: recolour(textSets.base, BLACK),
+    onMain: recolour(textSets.onMain, pickOnMainColour(scheme)),
+    accent: recolour(textSets.accent, BLACK),
+  };
+}
+
+/** The reader pages' theme: the app theme with its colours derived again from the scheme. */
+export const readerPageTheme: () => Theme = lazy('readerPageTheme', () => {
+  const scheme = colourScheme();
+  return createTheme(themeOptions(scheme, pageTextSets(scheme), appTheme().topBar));
+});
+
+/** The dashboard's theme: as the reader pages', with a white top bar and navy content. */
+export const dashboardTheme: () => Theme = lazy('dashboardTheme', () => {
+  const scheme = colourScheme();
+  return createTheme(themeOptions(scheme, pageTextSets(scheme), topBarStyle(WHITE, NAVY)));
+});

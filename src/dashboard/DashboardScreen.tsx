@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useMachineState } from '../lib/useMachine';
+import { useAppConfig } from '../config/appConfigContext';
+import type { DashboardPageConfig } from '../config/pageConfig';
+import type { TopBarAction } from '../frame/topBarAction';
+import { barActions } from '../frame/PageFrame';
+import { FrameShell } from '../frame/FrameShell';
+import { CrossFade } from '../frame/CrossFade';
+import { DashboardHeaderBar } from './DashboardHeaderBar';
+import { DashboardBody } from './DashboardTiles';
+import { elevationFor, topBarLook } from '../frame/frameTheme';
+import { useBarViewContext } from '../frame/TopBar';
+import { resolveRouteLink } from './resolveRouteLink';
+import { SearchBarModelProvider } from '../search/SearchBarModelProvider';
+import { headerToolbarHeight } from '../frame/collapsingHeader';
+import { SearchModelProvider, useSearchModel } from '../search/SearchModelProvider';
+import { SearchFailed, SearchResults } from '../search/searchModel';
+import { SearchIndex } from '../search/searchIndex';
+import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
+import { useSearchQueryHandler } from '../search/useSearchViewContext';
+
+/** The header's actions: Search unless the page has no search, the page's own, then About always. */
+export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 'actions'>): readonly TopBarAction[] {
+  return barActions(page, true);
+}
+
+/** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
+/** The header's expanded extent. It would animate while the search strip opens, but both its ends are 56. */
+const headerExtent = headerToolbarHeight;
+
+export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
+  const theme = useTheme();
+  const { pages } = useAppConfig();
+  const tiles = page.tilesFor(pages, resolveRouteLink);
+  const search = useMachineState(useSearchModel());
+  const onQueryChanged = useSearchQueryHandler();
+  const menuContext = useBarViewContext();
+  const [scrollTop, setScrollTop] = useState(0);
+  const showResults = search instanceof SearchResults || search instanceof SearchFailed;
+  return (
+    <Box
+      data-testid="dashboard-scroll"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <DashboardHeaderBar
+        floating={false}
+        implyLeading={page.leadingButton !== 'none'}
+        expandedHeight={headerExtent}
+        elevation={elevationFor(theme)}
+        forceElevated={scrollTop > 0}
+        titleStyle={topBarLook(theme).titleStyle}
+        actions={dashboardActions(page)}
+        title={page.title}
+        actionRow={page.actionRow}
+        onQueryChanged={onQueryChanged}
+        menuContext={menuContext}
+        shrinkOffset={scrollTop}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <CrossFade
+        showSecond={showResults}
+        first={<DashboardBody tiles={tiles} columns={page.columns} />}
+        second={<DashboardSearchResultsView />}
+        clip={false}
+      />
+    </Box>
+  );
+}
+
+/** The first screen: the page's frame duties around the dashboard's scroll view. */
+export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
+  const [index] = useState(() => new SearchIndex());
+  return (
+    <FrameShell
+      page={page}
+      body={(openDrawer) => (
+        <SearchBarModelProvider>
+          <SearchModelProvider source={index}>
+            <DashboardView page={page} onOpenDrawer={openDrawer} />
+          </SearchModelProvider>
+        </SearchBarModelProvider>
+      )}
+    />
+  );
+}

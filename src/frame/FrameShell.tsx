@@ -1,0 +1,85 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { RatingPrompter } from '../telemetry/ratingPrompter';
+import type { PageConfig } from '../config/pageConfig';
+import { useAppConfig } from '../config/appConfigContext';
+import { useLocalHistoryEntry, useViewContext } from '../navigation/navigator';
+import { BannerSlot } from './BannerSlot';
+import { DrawerMenuView } from '../drawer/DrawerMenuView';
+import { assetUrl } from './frameTheme';
+
+/** The page's theme, or the app's when the page has none. */
+export function usePageTheme(page: PageConfig): Theme {
+  const appConfig = useAppConfig();
+  return page.theme ?? appConfig.theme;
+}
+
+/** Asks the rating prompter once after the frame of every build has been drawn. */
+export function useAfterFrameRatingCheck(): void {
+  const context = useViewContext();
+  useEffect(() => {
+    requestAnimationFrame(() => RatingPrompter.instance.maybeShow(context));
+  });
+}
+
+function Background({ page, children }: { page: PageConfig; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="page-background"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        bgcolor: theme.palette.background.default,
+        backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * What every page's frame shares: theme, background, drawer, the bottom banner slot and the
+ * after-frame rating check. `body` gets the drawer opener when the page has a drawer.
+ */
+export function FrameShell({
+  page,
+  body,
+}: {
+  page: PageConfig;
+  body: (openDrawer: (() => void) | undefined) => ReactNode;
+}) {
+  useAfterFrameRatingCheck();
+  const theme = usePageTheme(page);
+  const appConfig = useAppConfig();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = page.leadingButton === 'drawer';
+  useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
+  return (
+    <ThemeProvider theme={theme}>
+      <Background page={page}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {body(hasDrawer ? () => setDrawerOpen(true) : undefined)}
+        </Box>
+        <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          <BannerSlot page={page} />
+        </Box>
+        {hasDrawer && (
+          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            <DrawerMenuView menu={appConfig.drawerMenu} />
+          </Drawer>
+        )}
+      </Background>
+    </ThemeProvider>
+  );
+}

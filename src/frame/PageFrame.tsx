@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useMachineState } from '../lib/useMachine';
+import { SearchType, type PageConfig } from '../config/pageConfig';
+import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
+import { TopBar } from './TopBar';
+import { CrossFade } from './CrossFade';
+import { FrameShell } from './FrameShell';
+import { elevationFor, topBarLook } from './frameTheme';
+import { SearchModelProvider, useSearchModel } from '../search/SearchModelProvider';
+import { SearchIdle } from '../search/searchModel';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { useSearchQueryHandler } from '../search/useSearchViewContext';
+
+/** Search unless the page has no search, then the page's own actions, then About when `withAbout`. */
+export function barActions(page: Pick<PageConfig, 'searchType' | 'actions'>, withAbout: boolean): readonly TopBarAction[] {
+  const actions: TopBarAction[] = [];
+  if (page.searchType !== SearchType.none) actions.push(SearchAction);
+  actions.push(...page.actions);
+  if (withAbout) actions.push(AboutAction);
+  return actions;
+}
+
+/** The bar's actions; About unless on an About route. */
+export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | 'route'>): readonly TopBarAction[] {
+  return barActions(page, !page.route.includes('/about'));
+}
+
+function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
+  const theme = useTheme();
+  const search = useMachineState(useSearchModel());
+  const onQueryChanged = useSearchQueryHandler();
+  return (
+    <>
+      <TopBar
+        title={page.title}
+        actions={frameActions(page)}
+        showLeading={page.leadingButton !== 'none'}
+        elevation={elevationFor(theme)}
+        titleStyle={topBarLook(theme).titleStyle}
+        onQueryChanged={onQueryChanged}
+        onOpenDrawer={onOpenDrawer}
+      />
+      <CrossFade
+        showSecond={!(search instanceof SearchIdle)}
+        first={body}
+        second={<SearchResultsView />}
+        clip
+      />
+    </>
+  );
+}
+
+/** The frame every page but the dashboard is shown in. */
+export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }) {
+  return (
+    <FrameShell
+      page={page}
+      body={(openDrawer) => (
+        <SearchModelProvider>
+          <FrameInner page={page} body={body} onOpenDrawer={openDrawer} />
+        </SearchModelProvider>
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useNavigator } from '../navigation/navigator';
+import type { BarViewContext, TopBarAction } from './topBarAction';
+import { SearchBarOpenerContext } from './topBarAction';
+import { SearchBarModelProvider } from '../search/SearchBarModelProvider';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { ActionControls } from './topBarLayout';
+import { LeadingControl } from './LeadingControl';
+import { topBarLook } from './frameTheme';
+
+export const toolbarHeight = 56;
+export const topInset = 'env(safe-area-inset-top, 0px)';
+
+export interface TopBarProps {
+  readonly title: ReactNode;
+  readonly actions: readonly TopBarAction[];
+  readonly showLeading: boolean;
+  readonly elevation?: number;
+  readonly titleStyle?: CSSProperties;
+  readonly onQueryChanged: (query: string) => void;
+  /** Opens the page's drawer; present only when the page has one. */
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The bar's title line. */
+export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
+  return (
+    <Typography
+      variant="h6"
+      component="h1"
+      noWrap
+      dir="auto"
+      sx={{ flex: 1, minWidth: 0, px: 2, fontSize: 20, fontWeight: 500, textAlign: 'left' }}
+      style={titleStyle}
+    >
+      {title}
+    </Typography>
+  );
+}
+
+/** The fixed bar at the top of a framed page, with its own search strip. */
+export function TopBar(props: TopBarProps) {
+  return (
+    <SearchBarModelProvider>
+      <TopBarContent {...props} />
+    </SearchBarModelProvider>
+  );
+}
+
+/** The view context of a bar's menu entries: the navigator and the bar's own search strip. */
+export function useBarViewContext(): BarViewContext {
+  const navigator = useNavigator();
+  const opener = useContext(SearchBarOpenerContext) ?? undefined;
+  return useMemo(() => ({ navigator, searchBar: opener }), [navigator, opener]);
+}
+
+function TopBarContent({
+  title,
+  actions,
+  showLeading,
+  elevation,
+  titleStyle,
+  onQueryChanged,
+  onOpenDrawer,
+}: TopBarProps) {
+  const theme = useTheme();
+  const look = topBarLook(theme);
+  const menuContext = useBarViewContext();
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
+      <AppBar
+        position="static"
+        elevation={elevation ?? 4}
+        sx={{ bgcolor: look.background, color: look.foreground, pt: topInset, '--bar-icon-size': `${look.iconSize}px` }}
+      >
+        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, '@media (min-width:0px)': { minHeight: toolbarHeight } }}>
+          {showLeading && (
+            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
+              <LeadingControl onOpenDrawer={onOpenDrawer} />
+            </Box>
+          )}
+          <TopBarTitle title={title} titleStyle={titleStyle} />
+          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>
+            <ActionControls actions={actions} menuContext={menuContext} />
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
+        <SearchBarOverlay onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,340 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { BackConnection } from '../platform/backButton';
+import { platform } from '../platform/platform';
+import type { ViewContext } from './viewContext';
+
+/** A route: an optional name and the builder of its screen. */
+export interface PageRoute {
+  readonly name?: string;
+  readonly build: () => ReactNode;
+}
+
+/** Told of pushes and pops (with the route below); replacements are not reported. */
+export interface NavigatorObserver {
+  didPush(route: PageRoute, previous?: PageRoute): void;
+  didPop(route: PageRoute, previous?: PageRoute): void;
+}
+
+/** A back guard answers true to allow the pop of its route, false to veto it. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+export interface AppNavigator {
+  /** Pushes the named route of the route table; throws at once for a name that is not in the table. */
+  pushNamed(name: string): Promise<unknown>;
+  /** Pushes a route; resolves with the result it is popped with. */
+  push(route: PageRoute): Promise<unknown>;
+  /** Replaces the top route (observers are not told); resolves with the new route's pop result. */
+  pushReplacement(route: PageRoute): Promise<unknown>;
+  /** Pops the top route with `result` (or closes the top route's innermost local entry, such as an open drawer). */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Asks the top route's back guards and pops when they allow; false when there is nothing to pop. */
+  maybePop(): Promise<boolean>;
+}
+
+export type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** One route on the stack. */
+export interface RouteEntry {
+  readonly id: number;
+  readonly route: PageRoute;
+}
+
+interface StackEntry extends RouteEntry {
+  readonly complete: (result: unknown) => void;
+  readonly guards: Set<{ current: BackGuard }>;
+  /** Closers of things open on this route (e.g. a drawer); a pop closes the last one instead. */
+  readonly localEntries: (() => void)[];
+}
+
+let nextEntryId = 1;
+
+/** The route stack behind a `Navigator` view. Usable without React (tests, the push handler). */
+export class NavigatorState implements AppNavigator {
+  private stack: StackEntry[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private connection: BackConnection | undefined;
+  routes: RouteTable;
+  observers: readonly NavigatorObserver[];
+  readonly context: ViewContext = { navigator: this };
+
+  constructor(routes: RouteTable, initialRoute: string, observers: readonly NavigatorObserver[] = []) {
+    this.routes = routes;
+    this.observers = observers;
+    this.stack = [this.makeEntry(this.namedRoute(initialRoute), () => undefined)];
+    this.publish();
+  }
+
+  /** Tells the observers of the initial route (the first push). */
+  reportInitialRoute(): void {
+    const first = this.stack[0];
+    if (first) for (const observer of [...this.observers]) observer.didPush(first.route, undefined);
+  }
+
+  /** Mirrors later stack changes to the system back key (browser history on web). */
+  connectBackButton(connection: BackConnection | undefined): void {
+    this.connection = connection;
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.changeListeners.add(listener);
+    return () => {
+      this.changeListeners.delete(listener);
+    };
+  };
+
+  getEntries = (): readonly RouteEntry[] => this.snapshot;
+
+  private publish(): void {
+    this.snapshot = this.stack.map(({ id, route }) => ({ id, route }));
+    for (const listener of [...this.changeListeners]) listener();
+  }
+
+  private namedRoute(name: string): PageRoute {
+    const builder = this.routes.get(name);
+    if (!builder) throw new Error(`Could not find a generator for route "${name}" in the route table`);
+    return { name, build: builder };
+  }
+
+  private makeEntry(route: PageRoute, complete: (result: unknown) => void): StackEntry {
+    return { id: nextEntryId++, route, complete, guards: new Set(), localEntries: [] };
+  }
+
+  pushNamed(name: string): Promise<unknown> {
+    return this.push(this.namedRoute(name));
+  }
+
+  push(route: PageRoute): Promise<unknown> {
+    return new Promise((resolve) => {
+      const previous = this.stack[this.stack.length - 1];
+      this.stack = [...this.stack, this.makeEntry(route, resolve)];
+      this.publish();
+      this.connection?.pushed(route.name);
+      for (const observer of [...this.observers]) observer.didPush(route, previous?.route);
+    });
+  }
+
+  pushReplacement(route: PageRoute): Promise<unknown> {
+    return new Promise((resolve) => {
+      const old = this.stack[this.stack.length - 1];
+      this.stack = [...this.stack.slice(0, -1), this.makeEntry(route, resolve)];
+      this.publish();
+      this.connection?.replaced(route.name);
+      old?.complete(undefined);
+    });
+  }
+
+  canPop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    return this.stack.length > 1 || (top !== undefined && top.localEntries.length > 0);
+  }
+
+  pop(result?: unknown): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    const local = top.localEntries.pop();
+    if (local) {
+      local();
+      return;
+    }
+    if (this.stack.length <= 1) return;
+    this.stack = this.stack.slice(0, -1);
+    const below = this.stack[this.stack.length - 1];
+    this.publish();
+    this.connection?.popped();
+    for (const observer of [...this.observers]) observer.didPop(top.route, below?.route);
+    top.complete(result);
+  }
+
+  async maybePop(): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    for (const guard of [...top.guards]) {
+      if (!(await guard.current())) return true;
+    }
+    if (this.stack[this.stack.length - 1] !== top) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Registers a back guard on the route with `id`; returns its removal. */
+  addBackGuard(id: number, guard: { current: BackGuard }): () => void {
+    const entry = this.stack.find((e) => e.id === id);
+    entry?.guards.add(guard);
+    return () => {
+      entry?.guards.delete(guard);
+    };
+  }
+
+  /** Adds something a pop of the route with `id` closes before popping the route; returns its removal. */
+  addLocalEntry(id: number, close: () => void): () => void {
+    const entry = this.stack.find((e) => e.id === id);
+    entry?.localEntries.push(close);
+    return () => {
+      if (!entry) return;
+      const at = entry.localEntries.lastIndexOf(close);
+      if (at >= 0) entry.localEntries.splice(at, 1);
+    };
+  }
+}
+
+/** Reaches the app's navigator from outside the view tree; empty until the navigator is mounted. */
+export class NavigatorKey {
+  current: NavigatorState | null = null;
+
+  /** The navigator's view context; fails while no navigator carries this key. */
+  get currentContext(): ViewContext {
+    if (!this.current) throw new Error('The navigator key has no navigator: the app view is not built yet');
+    return this.current.context;
+  }
+}
+
+interface RouteScope {
+  readonly navigator: NavigatorState;
+  readonly entryId: number;
+}
+
+const RouteScopeContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (!scope) throw new Error('No Navigator above this view');
+  return scope;
+}
+
+/** The nearest navigator. */
+export function useNavigator(): AppNavigator {
+  return useRouteScope().navigator;
+}
+
+/** The view context of the calling view: its navigator. */
+export function useViewContext(): ViewContext {
+  return useRouteScope().navigator.context;
+}
+
+/** Registers a back guard on the calling view's route while the view is mounted. */
+export function useBackGuard(guard: BackGuard): void {
+  const { navigator, entryId } = useRouteScope();
+  const ref = useRef(guard);
+  useLayoutEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => navigator.addBackGuard(entryId, ref), [navigator, entryId]);
+}
+
+/**
+ * While `open` is true, a pop on the calling view's route (the back key included) calls `close`
+ * instead of popping the route — for drawers and similar things shown on top of a page.
+ */
+export function useLocalHistoryEntry(open: boolean, close: () => void): void {
+  const { navigator, entryId } = useRouteScope();
+  const ref = useRef(close);
+  useLayoutEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    let removed = false;
+    const remove = navigator.addLocalEntry(entryId, () => {
+      removed = true;
+      ref.current();
+    });
+    return () => {
+      if (!removed) remove();
+    };
+  }, [open, navigator, entryId]);
+}
+
+function RouteView({ navigator, entry, top }: { navigator: NavigatorState; entry: RouteEntry; top: boolean }) {
+  const scope = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
+  const route = entry.route;
+  const content = useMemo(() => route.build(), [route]);
+  return (
+    <div
+      data-route-entry={entry.route.name ?? ''}
+      hidden={!top}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: top ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+    </div>
+  );
+}
+
+export interface NavigatorProps {
+  navigatorKey?: NavigatorKey;
+  routes: RouteTable;
+  initialRoute: string;
+  observers?: readonly NavigatorObserver[];
+  /** Called with the name of the top route after each change of the stack. */
+  onTopRouteChange?: (name: string | undefined) => void;
+}
+
+/**
+ * The route stack as a view: every route stays mounted (so lower pages keep their state), only the
+ * top one is shown and takes input.
+ */
+export function Navigator({ navigatorKey, routes, initialRoute, observers = [], onTopRouteChange }: NavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(routes, initialRoute, observers));
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
+  const started = useRef(false);
+
+  useLayoutEffect(() => {
+    navigator.routes = routes;
+    navigator.observers = observers;
+  });
+
+  useLayoutEffect(() => {
+    if (navigatorKey) navigatorKey.current = navigator;
+    if (!started.current) {
+      started.current = true;
+      navigator.reportInitialRoute();
+    }
+    return () => {
+      if (navigatorKey?.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => {
+    const connection = platform().backButton.connect(navigator, navigator.entries[0]?.route.name);
+    navigator.connectBackButton(connection);
+    return () => {
+      navigator.connectBackButton(undefined);
+      connection.disconnect();
+    };
+  }, [navigator]);
+
+  const topName = entries[entries.length - 1]?.route.name;
+  useEffect(() => {
+    onTopRouteChange?.(topName);
+  }, [topName, entries, onTopRouteChange]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {entries.map((entry, i) => (
+        <RouteView key={entry.id} navigator={navigator} entry={entry} top={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import type { CrashReportPort } from '../platform/crashReports';
+import { createFontPort } from '../platform/fonts';
+import { setPlatform, testPlatform } from '../platform/platform';
+import { storefrontClientCell } from '../store/storefrontClientCell';
+import { buildAppConfig } from './content';
+import type { PageEntry } from '../config/pageEntry';
+import { AppRoot, buildRouteTable } from './AppRoot';
+
+function entry(route: string, text: string): PageEntry {
+  return { pageConfig: { route }, buildPage: () => <p>{text}</p> } as unknown as PageEntry;
+}
+
+describe('buildRouteTable', () => {
+  it('has one route per page; a later page with the same route wins', () => {
+    const table = buildRouteTable([entry('/a', 'first a'), entry('/b', 'b'), entry('/a', 'second a')]);
+    expect([...table.keys()]).toEqual(['/a', '/b']);
+    const view = render(<>{table.get('/a')!()}</>);
+    expect(view.container.textContent).toBe('second a');
+  });
+});
+
+describe('AppRoot', () => {
+  it('does its start-up work once, before the first route is shown; the root carries the top route, title and language', async () => {
+    const calls: string[] = [];
+    const never = new Promise<never>(() => {});
+    setPlatform(
+      testPlatform({
+        push: {
+          setAppId: (id) => (calls.push(`push appId ${JSON.stringify(id)}`), never),
+          addTrigger: () => never,
+          promptForPushPermission: () => never,
+          setNotificationOpenedHandler: () => void calls.push('push handler'),
+        },
+        orientation: { setPreferredOrientations: async (o) => void calls.push(`orientations ${o.join(',')}`) },
+        crashReports: { recordNavigation: (from: unknown, to: unknown) => void calls.push(`crash ${from} -> ${to}`) } as unknown as CrashReportPort,
+        backButton: { connect: () => ({ pushed() {}, replaced() {}, popped() {}, disconnect() {} }) },
+        fonts: createFontPort('web'),
+      }),
+    );
+    const appConfig = buildAppConfig();
+    expect(storefrontClientCell).toBeUndefined();
+    const view = render(<AppRoot appConfig={appConfig} />);
+    const root = await screen.findByTestId('app-root');
+    expect(root.dataset.route).toBe(appConfig.initialRoute);
+    expect(document.title).toBe(appConfig.title);
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(storefrontClientCell).toBeTypeOf('function');
+    expect(calls).toEqual([
+      `push appId ${JSON.stringify(appConfig.pushAppId)}`,
+      'push handler',
+      'orientations landscapeRight,landscapeLeft,portraitUp,portraitDown',
+      `crash undefined -> ${appConfig.initialRoute}`,
+    ]);
+    view.rerender(<AppRoot appConfig={appConfig} />);
+    expect(calls.filter((c) => c.startsWith('push'))).toHaveLength(2);
+    setPlatform(null);
+  });
+});

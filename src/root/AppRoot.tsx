@@ -1,0 +1,86 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { assignStorefrontClientCell } from '../store/storefrontClientCell';
+import { RatingPrompter } from '../telemetry/ratingPrompter';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
+import type { PageEntry } from '../config/pageEntry';
+import { CrashReportNavigatorObserver } from '../navigation/crashReportObserver';
+import { Navigator, NavigatorKey, type RouteTable } from '../navigation/navigator';
+import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
+import { setUpPushNotifications } from '../navigation/pushNotifications';
+import { RouteStatusModel } from '../navigation/routeStatus';
+
+const RouteStatusModelContext = createContext<RouteStatusModel | null>(null);
+
+/** The app-wide route status model. */
+export function useRouteStatusModel(): RouteStatusModel {
+  const model = useContext(RouteStatusModelContext);
+  if (!model) throw new Error('No RouteStatusModel above this view');
+  return model;
+}
+
+function RouteStatusModelProvider({ children }: { children: ReactNode }) {
+  const [model] = useState(() => new RouteStatusModel());
+  return <RouteStatusModelContext.Provider value={model}>{children}</RouteStatusModelContext.Provider>;
+}
+
+/** One route per page, in page order: a later page with the same route replaces the earlier one. */
+export function buildRouteTable(pages: readonly PageEntry[]): RouteTable {
+  const table = new Map<string, () => ReactNode>();
+  for (const entry of pages) table.set(entry.pageConfig.route, () => entry.buildPage());
+  return table;
+}
+
+/** The state of the root: its navigator key, made once, and the one-time start-up work. */
+class AppRootState {
+  readonly navigatorKey = new NavigatorKey();
+
+  constructor(appConfig: AppConfig) {
+    void RatingPrompter.instance.init(appConfig);
+    setUpPushNotifications(this.navigatorKey, appConfig.pages, appConfig.pushAppId);
+    assignStorefrontClientCell();
+  }
+}
+
+function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const appConfig = useAppConfig();
+  const routeStatusModel = useRouteStatusModel();
+  const [topRoute, setTopRoute] = useState<string | undefined>(appConfig.initialRoute);
+
+  useEffect(() => {
+    document.title = appConfig.title;
+    document.documentElement.lang = 'en-US';
+  }, [appConfig.title]);
+
+  const routes = buildRouteTable(appConfig.pages);
+  const observers = [new OrientationRouteObserver(routeStatusModel), new CrashReportNavigatorObserver()];
+
+  return (
+    <ThemeProvider theme={appConfig.theme}>
+      <CssBaseline />
+      <div data-testid="app-root" data-route={topRoute ?? ''} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        <Navigator
+          navigatorKey={navigatorKey}
+          routes={routes}
+          initialRoute={appConfig.initialRoute}
+          observers={observers}
+          onTopRouteChange={setTopRoute}
+        />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+/** The app: configuration and route status for every view, and the navigator with one route per page. */
+export function AppRoot({ appConfig }: { appConfig: AppConfig }) {
+  const [state] = useState(() => new AppRootState(appConfig));
+  return (
+    <AppConfigProvider value={appConfig}>
+      <RouteStatusModelProvider>
+        <AppView navigatorKey={state.navigatorKey} />
+      </RouteStatusModelProvider>
+    </AppConfigProvider>
+  );
+}

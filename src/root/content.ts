@@ -1,0 +1,255 @@
+import { platform } from '../platform/platform';
+import {
+  AdMobBannerProvider,
+  AdMobInterstitialProvider,
+  type BannerAdProvider,
+  type InterstitialAdProvider,
+  type ThirdKindAdProvider,
+} from '../config/adProviders';
+import { AnalyticsSettings, AppConfig, CrashReportSettings, PrivacySettings, RatingSettings } from '../config/appConfig';
+import { argb } from '../config/colour';
+import { DrawerMenu, DrawerSeparator, MenuTile } from '../config/drawerMenu';
+import { lazy } from '../config/lazy';
+import {
+  AboutPageConfig,
+  DashboardActionRow,
+  DashboardPageConfig,
+  DocumentEntry,
+  DocumentList,
+  PageIcon,
+  PdfReaderPageConfig,
+  ReservedMarker,
+  RouteLink,
+  SearchType,
+} from '../config/pageConfig';
+import { AboutPageEntry, DashboardPageEntry, PdfReaderPageEntry, type PageEntry } from '../config/pageEntry';
+import { settings } from '../config/settings';
+import { appTheme, dashboardTheme, readerPageTheme } from '../config/themes';
+import { insets, PdfPageTile, TileGroupHeader, TileSize } from '../config/tiles';
+
+export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
+export const ABOUT_ROUTE = '/about';
+export const titleGroupKey = 'titlelistgroup_1632224381_f015dace24';
+
+const FA_REGULAR = 'FontAwesome5';
+const FA_SOLID = 'FontAwesome5_Solid';
+
+const ADMOB_BANNER = 'adMobBanner';
+const ADMOB_INTERSTITIAL = 'adMobInterstitial';
+
+interface ReaderPageSpec {
+  route: string;
+  title: string;
+  documentPath: string;
+  tileImage: string;
+}
+
+/** The nine booklets, in page-list order; document titles are settings. */
+const READER_PAGES: readonly ReaderPageSpec[] = [
+  ['/pdfreader_1642776128_a521f2da8c', 'اسلامية', '1664573826064', '1664573826734'],
+  ['/pdfreader_1642776562_d4030e82fb', 'رياضيات 1', '1664573827104', '1664573827602'],
+  ['/pdfreader_1642776655_e1d37dbe48', 'رياضيات 2', '1664573828001', '1664573828463'],
+  ['/pdfreader_1642776500_835c755060', 'انكليزي', '1664573828862', '1664573829237'],
+  ['/pdfreader_1642776171_0f36ff76e3', 'عربي 1', '1664573829559', '1664573829933'],
+  ['/pdfreader_1642776241_3837c91d69', 'عربي 2', '1664573830261', '1664573830644'],
+  ['/pdfreader_1642776338_a8ec12a869', 'علوم 1', '1664573830963', '1664573831271'],
+  ['/pdfreader_1642776393_ef1c29e435', 'علوم 2', '1664573831733', '1664573832193'],
+  ['/pdfreader_1642775804_9014b05f89', 'اجتماعيات', '1664573832551', '1664573833011'],
+].map(([route, title, pdf, png]) => {
+  const folder = `downloaded_assets/${route.slice(1)}`;
+  return { route, title, documentPath: `${folder}/file_${pdf}.pdf`, tileImage: `${folder}/file_${png}.png` };
+});
+
+function readerConfig(spec: ReaderPageSpec, documentTitle: string): PdfReaderPageConfig {
+  // Tagged with the entry's title: an empty title setting falls back to the file name in both.
+  const entry = new DocumentEntry(documentTitle, spec.documentPath);
+  return new PdfReaderPageConfig({
+    route: spec.route,
+    icon: new PageIcon(0xf1c1, FA_REGULAR),
+    title: spec.title,
+    searchType: SearchType.none,
+    description: '',
+    subtitle: '',
+    searchTags: ['pdf', entry.title.replace(/\.pdf$/, '')],
+    leadingButton: 'backButton',
+    actions: [],
+    theme: readerPageTheme(),
+    backgroundImage: undefined,
+    showBanner: true,
+    bannerAdTypes: [ADMOB_BANNER],
+    interstitialAdTypes: [ADMOB_INTERSTITIAL],
+    documents: new DocumentList([entry]),
+  });
+}
+
+function readerTile(spec: ReaderPageSpec, page: PdfReaderPageConfig): PdfPageTile {
+  const fonts = platform().fonts;
+  const hidden = () => fonts.textStyle('Lato', { fontWeight: 700, fontSize: 20, color: argb(0x00000000) });
+  return new PdfPageTile({
+    backgroundImage: spec.tileImage,
+    title: page.title,
+    titleStyle: hidden(),
+    subtitleStyle: hidden(),
+    iconStyle: { color: argb(0xff000000), size: 20 },
+    shape: { borderWidth: 1, borderRadius: 5, borderColor: argb(0x0015473a) },
+    page,
+  });
+}
+
+const readerConfigs = READER_PAGES.map((spec, i) =>
+  lazy(`readerConfig${i + 1}`, () => readerConfig(spec, settings.documentTitles[i] ?? '')),
+);
+
+const readerEntries = READER_PAGES.map((spec, i) =>
+  lazy(`readerEntry${i + 1}`, () => {
+    const page = readerConfigs[i]();
+    return new PdfReaderPageEntry(page, new Map([[DASHBOARD_ROUTE, readerTile(spec, page)]]));
+  }),
+);
+
+export const dashboardConfig = lazy(
+  'dashboardConfig',
+  () =>
+    new DashboardPageConfig({
+      route: DASHBOARD_ROUTE,
+      icon: new PageIcon(0xf00a, FA_SOLID),
+      title: settings.dashboardTitle,
+      searchType: SearchType.activityTags,
+      description: '',
+      subtitle: '',
+      searchTags: [],
+      leadingButton: 'none',
+      actions: [],
+      theme: dashboardTheme(),
+      backgroundImage: 'downloaded_assets/file_1664573825723.png',
+      showBanner: true,
+      bannerAdTypes: [ADMOB_BANNER],
+      interstitialAdTypes: [ADMOB_INTERSTITIAL],
+      reservedMarker: new ReservedMarker(),
+      actionRow: new DashboardActionRow([], 'horizontal', 'center'),
+      headerHeight: 56.0,
+      columns: 4,
+      routeLinks: [
+        new RouteLink(DASHBOARD_ROUTE, titleGroupKey),
+        ...READER_PAGES.map((spec) => new RouteLink(spec.route, DASHBOARD_ROUTE)),
+      ],
+    }),
+);
+
+const dashboardEntry = lazy('dashboardEntry', () => {
+  const fonts = platform().fonts;
+  const header = new TileGroupHeader(
+    settings.appNameWord,
+    new TileSize(4),
+    fonts.textStyle('Lato', { fontWeight: 700, fontSize: 0, color: argb(0x00ff0000) }),
+    fonts.textStyle('Lato', { fontWeight: 700, fontStyle: 'italic', fontSize: 20, color: argb(0xffff0000) }),
+    insets({ bottom: 20 }),
+  );
+  return new DashboardPageEntry(dashboardConfig(), new Map([[titleGroupKey, header]]));
+});
+
+export const aboutConfig = lazy(
+  'aboutConfig',
+  () =>
+    new AboutPageConfig({
+      route: ABOUT_ROUTE,
+      icon: new PageIcon(0xf129, FA_SOLID),
+      title: 'About',
+      searchType: SearchType.none,
+      description: 'null',
+      subtitle: 'null',
+      leadingButton: 'null',
+      reservedText: 'null',
+      searchTags: [],
+      actions: [],
+      aboutActions: [],
+      theme: undefined,
+      backgroundImage: undefined,
+      showBanner: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      developerName: settings.developerName,
+      hubAddress: settings.hubAddress,
+    }),
+);
+
+const aboutEntry = lazy('aboutEntry', () => new AboutPageEntry(aboutConfig()));
+
+/** The page list: nine readers, the dashboard, About. */
+export const pages: () => readonly PageEntry[] = lazy('pages', () => [
+  ...readerEntries.map((entry) => entry()),
+  dashboardEntry(),
+  aboutEntry(),
+]);
+
+export const bannerProviders: () => readonly BannerAdProvider[] = lazy('bannerProviders', () => [
+  new AdMobBannerProvider(settings.admobBannerUnitId),
+]);
+
+export const interstitialProviders: () => readonly InterstitialAdProvider[] = lazy('interstitialProviders', () => [
+  new AdMobInterstitialProvider(settings.admobInterstitialUnitId),
+]);
+
+export const drawerMenu = lazy(
+  'drawerMenu',
+  () =>
+    new DrawerMenu(
+      [
+        new MenuTile(dashboardConfig(), true, false),
+        new DrawerSeparator(),
+        ...readerConfigs.map((config) => new MenuTile(config(), true, false)),
+      ],
+      'Header Title',
+      '',
+    ),
+);
+
+export const thirdKindProviders: () => readonly ThirdKindAdProvider[] = lazy('thirdKindProviders', () => []);
+
+export const analyticsSettings = lazy(
+  'analyticsSettings',
+  () =>
+    new AnalyticsSettings(settings.analyticsBaseAddress, settings.analyticsAppId, settings.analyticsSigningKey, true),
+);
+
+/** Forces the lazily built values in start-up order (each also forces what it is built from). */
+export function forceContent(): void {
+  pages();
+  appTheme();
+  bannerProviders();
+  interstitialProviders();
+  drawerMenu();
+  thirdKindProviders();
+  analyticsSettings();
+}
+
+const RATING_PROMPT =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/** Forces the content, then builds `RatingSettings` and `AppConfig` from it. */
+export function buildAppConfig(): AppConfig {
+  forceContent();
+  const ratingSettings = new RatingSettings(true, 1, 1, settings.packageId, RATING_PROMPT);
+  return new AppConfig({
+    title: settings.appTitle,
+    versionName: '1.0.1',
+    versionCode: 1013,
+    packageId: settings.packageId,
+    builderVersion: '2.34.3',
+    pages: pages(),
+    theme: appTheme(),
+    drawerMenu: drawerMenu(),
+    interstitialProviders: interstitialProviders(),
+    bannerProviders: bannerProviders(),
+    thirdKindProviders: thirdKindProviders(),
+    interstitialDelayMs: 300000,
+    initialRoute: DASHBOARD_ROUTE,
+    analyticsSettings: analyticsSettings(),
+    extraKeyA: settings.extraKeyA,
+    extraKeyB: settings.extraKeyB,
+    ratingSettings,
+    pushAppId: settings.pushAppId,
+    crashReportSettings: new CrashReportSettings(settings.builderAppId, settings.crashReportDsn),
+    privacySettings: new PrivacySettings(settings.publisherId, settings.privacyPolicyAddress),
+  });
+}

@@ -1,0 +1,144 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { startAds as startAdsBootstrap } from '../ads/startAds';
+import { devLog, setDebugPrint } from '../lib/log';
+import { platform as currentPlatform, type Platform } from '../platform/platform';
+import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
+import { AnalyticsTracker } from '../telemetry/analyticsTracker';
+import { AppRoot } from './AppRoot';
+import type { AppConfig } from '../config/appConfig';
+import { buildAppConfig } from './content';
+import { NavigationController } from '../navigation/navigationController';
+import { stackOf } from '../frame/reportError';
+
+/** What start-up reaches outside itself; tests hand in their own. */
+export interface StartupEnvironment {
+  platform: Platform;
+  /** Where uncaught errors and unhandled rejections are observed. */
+  errorTarget: Pick<Window, 'addEventListener'>;
+  startAds: (appConfig: AppConfig) => Promise<void>;
+  mountRoot: (appConfig: AppConfig) => void;
+  registerAnalyticsTracker: () => void;
+}
+
+export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+
+/** The debug-print replacement installed at start: ignores its message. */
+export function ignoreDebugPrint(_message: unknown): void {}
+
+export function releaseText(appConfig: AppConfig): string {
+  return `${appConfig.packageId}+${appConfig.versionName}+${appConfig.versionCode}@${appConfig.builderVersion}`;
+}
+
+/** Before-send hook: a text hint becomes the event's "activity" tag. */
+export function addActivityTag(event: CrashEvent, hint: unknown): CrashEvent {
+  if (typeof hint !== 'string') return event;
+  if (!event.tags || Object.keys(event.tags).length === 0) return { ...event, tags: { activity: hint } };
+  event.tags.activity = hint;
+  return event;
+}
+
+/** The crash-report client's options, and only these. */
+export function configureCrashReportOptions(appConfig: AppConfig): CrashReportOptions {
+  return {
+    dsn: appConfig.crashReportSettings.dsn,
+    release: releaseText(appConfig),
+    beforeSend: addActivityTag,
+    sampleRate: CRASH_REPORT_SAMPLE_RATE,
+  };
+}
+
+export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScope): void {
+  scope.setUser(appConfig.crashReportSettings.builderAppId);
+  scope.setTag('builderVersion', appConfig.builderVersion);
+  scope.setTag('appId', appConfig.packageId);
+  scope.setTag('appVersion', appConfig.versionName);
+  scope.setTag('versionCode', String(appConfig.versionCode));
+}
+
+function mountRootView(appConfig: AppConfig): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element to mount the app in');
+  const queryClient = new QueryClient();
+  createRoot(container).render(
+    createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig })),
+  );
+}
+
+function defaultEnvironment(): StartupEnvironment {
+  return {
+    platform: currentPlatform(),
+    errorTarget: window,
+    startAds: startAdsBootstrap,
+    mountRoot: mountRootView,
+    registerAnalyticsTracker: () => {
+      NavigationController.instance.listeners.push(AnalyticsTracker.instance);
+    },
+  };
+}
+
+/**
+ * Starts the app: silences debug printing, installs the error guard and starts crash reporting,
+ * which runs the application.
+ */
+export function startApp(appConfig: AppConfig, env: StartupEnvironment = defaultEnvironment()): Promise<void> {
+  setDebugPrint(ignoreDebugPrint);
+
+  const handleUncaughtError = async (error: unknown, stackTrace?: string): Promise<void> => {
+    await env.platform.crashReports.captureException(error, stackTrace).catch(() => undefined);
+  };
+
+  env.errorTarget.addEventListener('error', (event) => {
+    const { error, message } = event as ErrorEvent;
+    const value: unknown = error ?? message;
+    void handleUncaughtError(value, stackOf(value));
+  });
+  env.errorTarget.addEventListener('unhandledrejection', (event) => {
+    const { reason } = event as PromiseRejectionEvent;
+    event.preventDefault();
+    void handleUncaughtError(reason, stackOf(reason));
+  });
+
+  const logAnalyticsStartFailure = (error: unknown): void => {
+    devLog('Firebase init(analytics) failed');
+    devLog(String(error));
+  };
+
+  const afterAdsStarted = (): void => {
+    env.platform.analyticsBackend
+      .initialize()
+      .then(() => env.registerAnalyticsTracker())
+      .catch(logAnalyticsStartFailure);
+    env.mountRoot(appConfig);
+  };
+
+  let applicationRan = false;
+  const runApplication = (): void => {
+    applicationRan = true;
+    env.startAds(appConfig).then(afterAdsStarted, (error: unknown) => {
+      // The app stays usable without ads; the failure goes to the error guard.
+      void handleUncaughtError(error, stackOf(error));
+      env.mountRoot(appConfig);
+    });
+  };
+
+  const startCrashReporting = async (): Promise<void> => {
+    try {
+      await env.platform.crashReports.init(configureCrashReportOptions(appConfig), runApplication);
+    } catch (error) {
+      // Without a crash-report client the app still runs; the failure is reported to whatever captures.
+      if (!applicationRan) runApplication();
+      throw error;
+    }
+    void env.platform.crashReports.configureScope((scope) => configureCrashReportScope(appConfig, scope));
+  };
+
+  return startCrashReporting().catch((error: unknown) => handleUncaughtError(error, stackOf(error)));
+}
+
+/** The entry point: builds the configuration, then starts the app. */
+export function main(): void {
+  const appConfig = buildAppConfig();
+  void startApp(appConfig);
+}

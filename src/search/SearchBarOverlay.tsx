@@ -1,0 +1,58 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useBackGuard } from '../navigation/navigator';
+import { useMachineState } from '../lib/useMachine';
+import { FOCUS_WAKES_ATTRIBUTE } from './focusHandle';
+import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarModel';
+import { useSearchBarModel } from './SearchBarModelProvider';
+import { SearchBarSlide } from './SearchBarSlide';
+import { SearchField } from './SearchField';
+
+/**
+ * The search strip of the nearest `SearchBarModel`, placed at the top right of its positioned
+ * parent and as wide as it. While the strip is open, the back key closes it instead of leaving the page;
+ * while it is closed, it is inert: out of the tab order and hidden from assistive technology.
+ */
+export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChanged: (query: string) => void; stripHeight: number | string }) {
+  const model = useSearchBarModel();
+  const state = useMachineState(model);
+  const open = !(state instanceof SearchBarClosed);
+  const builtWith = useRef(state);
+  useLayoutEffect(() => {
+    builtWith.current = state;
+  });
+
+  useBackGuard(
+    useCallback(() => {
+      model.add(new CloseSearchBar());
+      return !(builtWith.current instanceof SearchBarOpened);
+    }, [model]),
+  );
+
+  return (
+    <Box
+      data-testid="search-bar-overlay"
+      data-open={open}
+      inert={!open}
+      aria-hidden={!open || undefined}
+      {...{ [FOCUS_WAKES_ATTRIBUTE]: '' }}
+      sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height: stripHeight, pointerEvents: 'none', zIndex: 1 }}
+    >
+      <SearchBarSlide open={open}>
+        <Box
+          sx={{
+            width: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            bgcolor: '#fff',
+            borderBottom: (theme) => `0.3px solid ${theme.palette.divider}`,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <SearchField onQueryChanged={onQueryChanged} />
+        </Box>
+      </SearchBarSlide>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { BackButtonPort } from '../platform/backButton';
+import { createFontPort } from '../platform/fonts';
+import { setPlatform, testPlatform, type Platform } from '../platform/platform';
+import type { AppConfig } from '../config/appConfig';
+import { AppConfigProvider } from '../config/appConfigContext';
+import { buildAppConfig } from '../root/content';
+import { Navigator, NavigatorKey, type NavigatorState } from '../navigation/navigator';
+
+const backButton: BackButtonPort = {
+  connect: () => ({ pushed: () => {}, replaced: () => {}, popped: () => {}, disconnect: () => {} }),
+};
+
+/** Installs a test platform with the fonts and back key that frame views need, plus `fakes`. */
+export function installFramePlatform(fakes: Partial<Omit<Platform, 'kind'>> = {}): void {
+  setPlatform(testPlatform({ backButton, fonts: createFontPort('web'), ...fakes }));
+}
+
+/** The compiled-in configuration, built over the test platform. */
+export function frameAppConfig(): AppConfig {
+  installFramePlatform();
+  return buildAppConfig();
+}
+
+/**
+ * Renders a navigator with `routes` (the first one initial) under the app configuration; the
+ * routes "/about" and "/other" are added when missing so pushes to them can be seen.
+ */
+export function renderRoutes(
+  routes: Record<string, () => ReactNode>,
+  { appConfig = buildAppConfig() }: { appConfig?: AppConfig } = {},
+): { navigator: NavigatorState } {
+  const table = new Map<string, () => ReactNode>(Object.entries(routes));
+  if (!table.has('/about')) table.set('/about', () => <p>about page</p>);
+  const key = new NavigatorKey();
+  render(
+    <AppConfigProvider value={appConfig}>
+      <Navigator navigatorKey={key} routes={table} initialRoute={Object.keys(routes)[0]} />
+    </AppConfigProvider>,
+  );
+  return { navigator: key.current! };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export const routeNames = (navigator: NavigatorState) => navigator.entries.map((entry) => entry.route.name);
