@@ -11,13 +11,9 @@ import {
 } from 'react';
 import type { BackConnection } from '../platform/backButton';
 import { platform } from '../platform/platform';
-import type { ViewContext } from './viewContext';
+import type { AppNavigator, PageRoute, ViewContext } from './viewContext';
 
-/** A route: an optional name and the builder of its screen. */
-export interface PageRoute {
-  readonly name?: string;
-  readonly build: () => ReactNode;
-}
+export type { AppNavigator, PageRoute } from './viewContext';
 
 /** Told of pushes and pops (with the route below); replacements are not reported. */
 export interface NavigatorObserver {
@@ -27,20 +23,6 @@ export interface NavigatorObserver {
 
 /** A back guard answers true to allow the pop of its route, false to veto it. */
 export type BackGuard = () => boolean | Promise<boolean>;
-
-export interface AppNavigator {
-  /** Pushes the named route of the route table; throws at once for a name that is not in the table. */
-  pushNamed(name: string): Promise<unknown>;
-  /** Pushes a route; resolves with the result it is popped with. */
-  push(route: PageRoute): Promise<unknown>;
-  /** Replaces the top route (observers are not told); resolves with the new route's pop result. */
-  pushReplacement(route: PageRoute): Promise<unknown>;
-  /** Pops the top route with `result` (or closes the top route's innermost local entry, such as an open drawer). */
-  pop(result?: unknown): void;
-  canPop(): boolean;
-  /** Asks the top route's back guards and pops when they allow; false when there is nothing to pop. */
-  maybePop(): Promise<boolean>;
-}
 
 export type RouteTable = ReadonlyMap<string, () => ReactNode>;
 

@@ -16,6 +16,7 @@ import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
 import { PageFrame } from '../frame/PageFrame';
 import { useNavigator, type AppNavigator } from '../navigation/navigator';
 import { devLog } from '../lib/log';
+import { usePlatform } from '../platform/platformContext';
 import { useMachineState } from '../lib/useMachine';
 import { PdfDocumentsModel, ROW_HEIGHT } from './pdfDocumentsModel';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
@@ -66,14 +67,15 @@ function useScreenSize(): ScreenSize {
 
 /** The page's documents model: made over the page's documents, closed when the screen goes away. */
 function useDocumentsModel(documents: DocumentList): PdfDocumentsModel | null {
+  const ports = usePlatform();
   const [model, setModel] = useState<PdfDocumentsModel | null>(null);
   useEffect(() => {
-    const created = new PdfDocumentsModel(new PdfDocumentsRepository(documents));
+    const created = new PdfDocumentsModel(new PdfDocumentsRepository(documents, ports), ports);
     setModel(created);
     return () => {
       void created.close();
     };
-  }, [documents]);
+  }, [documents, ports]);
   return model;
 }
 

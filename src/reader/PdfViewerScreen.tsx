@@ -6,6 +6,7 @@ import type { PdfReaderPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
 import { useMachineState } from '../lib/useMachine';
 import type { PdfDocumentHandle } from '../platform/pdf';
+import { usePlatform } from '../platform/platformContext';
 import { PdfPageView } from './pdf/PdfPageView';
 import { pageControlsHeight, PdfPageControls } from './PdfPageControls';
 import { PdfViewerModel, PdfViewerReady } from './PdfViewerModel';
@@ -27,12 +28,13 @@ function Centred({ children }: { children: ReactNode }) {
 
 /** Creates the viewer model for `document` and closes it when the viewer goes away. */
 function useViewerModel(document: PdfDocumentHandle): PdfViewerModel | null {
+  const { pdf } = usePlatform();
   const [model, setModel] = useState<PdfViewerModel | null>(null);
   useEffect(() => {
-    const created = new PdfViewerModel(document);
+    const created = new PdfViewerModel(document, pdf.createViewController());
     setModel(created);
     return () => created.close();
-  }, [document]);
+  }, [document, pdf]);
   return model?.document === document && !model.isClosed ? model : null;
 }
 
@@ -86,6 +88,10 @@ function PdfViewerBody({ item }: { item: PdfListItem }) {
 
 /** One opened document in the page's frame, with Share before the page's own actions. */
 export function PdfViewerScreen({ config, item }: { config: PdfReaderPageConfig; item: PdfListItem }) {
-  const page = useMemo(() => config.copyWith({ actions: [new ShareAction(item), ...config.actions] }), [config, item]);
+  const ports = usePlatform();
+  const page = useMemo(
+    () => config.copyWith({ actions: [new ShareAction(item, ports), ...config.actions] }),
+    [config, item, ports],
+  );
   return <PageFrame page={page} body={<PdfViewerBody item={item} />} />;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform, testPlatform } from '../platform/platform';
-import { fakeDocument, fakePdfPort, FakeViewController } from '../test/fakePdfPort';
+import { fakeDocument, FakeViewController } from '../test/fakePdfPort';
 import { PdfViewerModel, PdfViewerReady, type PdfViewerState } from './PdfViewerModel';
 
 const document = fakeDocument(10);
@@ -11,15 +10,13 @@ let emitted: PdfViewerState[];
 
 beforeEach(() => {
   controller = new FakeViewController();
-  setPlatform(testPlatform({ pdf: fakePdfPort(controller) }));
-  model = new PdfViewerModel(document);
+  model = new PdfViewerModel(document, controller);
   emitted = [];
   model.subscribe((state) => emitted.push(state));
 });
 
 afterEach(() => {
   model.close();
-  setPlatform(null);
 });
 
 const ready = (page: number) => new PdfViewerReady(page);

@@ -1,10 +1,15 @@
 import type { PdfDocumentHandle, PdfViewController } from '../platform/pdf';
-import { PdfViewerReady, type PdfViewerModel } from './PdfViewerModel';
+import { PdfViewerReady, type PdfViewerState } from './pdfViewerState';
+
+/** Where a navigator's states go: the viewer model it pages for. */
+export interface PdfViewerStateSink {
+  emit(state: PdfViewerState): void;
+}
 
 /** Pages through a document on behalf of a viewer model, emitting its states. */
 export abstract class PageNavigator {
   constructor(
-    readonly owner: PdfViewerModel,
+    readonly owner: PdfViewerStateSink,
     readonly document: PdfDocumentHandle,
   ) {}
 
@@ -30,7 +35,7 @@ export class PdfPageNavigator extends PageNavigator {
   private removeFollowListener: (() => void) | undefined;
 
   constructor(
-    owner: PdfViewerModel,
+    owner: PdfViewerStateSink,
     document: PdfDocumentHandle,
     options: { currentPage: number; followView: boolean; viewController: PdfViewController },
   ) {

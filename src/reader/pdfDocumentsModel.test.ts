@@ -3,7 +3,7 @@ import { captureLogs, setLogSink } from '../lib/log';
 import { SocketError, TimeoutError } from '../platform/connectivity';
 import type { HostAddress } from '../platform/hostLookup';
 import { PdfNetworkError } from '../platform/pdf';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { testPlatform } from '../platform/platform';
 import { ContentSourceResponse, type PageRequest } from './pageQuery';
 import { isNetworkError, PdfDocumentsModel } from './pdfDocumentsModel';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
@@ -38,10 +38,14 @@ function setup(count: number, options: { answer?: () => HostAddress[] } = {}) {
   const connectivity = fakeConnectivity();
   const lookup = fakeHostLookup(options.answer ?? (() => [ADDRESS]));
   const crash = fakeCrashReports();
-  setPlatform(
-    testPlatform({ pdf: pdf.port, assets: fakeAssets, connectivity: connectivity.port, hostLookup: lookup.port, crashReports: crash.port }),
-  );
-  const model = new PdfDocumentsModel(new PdfDocumentsRepository(documentList(count)));
+  const ports = testPlatform({
+    pdf: pdf.port,
+    assets: fakeAssets,
+    connectivity: connectivity.port,
+    hostLookup: lookup.port,
+    crashReports: crash.port,
+  });
+  const model = new PdfDocumentsModel(new PdfDocumentsRepository(documentList(count), ports), ports);
   const states: PdfDocumentsState[] = [];
   model.subscribe((s) => states.push(s));
   return {
@@ -68,7 +72,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreLog();
-  setPlatform(null);
 });
 
 describe('first load', () => {
@@ -325,8 +328,7 @@ describe('fetchDocumentsPage', () => {
         return new ContentSourceResponse<PdfListItem>([]);
       },
     };
-    setPlatform(testPlatform());
-    await new PdfDocumentsModel(source).loadDocuments({ width: 1, height: 560 });
+    await new PdfDocumentsModel(source, testPlatform()).loadDocuments({ width: 1, height: 560 });
     expect(seen.map((r) => [r.page, r.pageSize])).toEqual([[0, 10]]);
   });
 });

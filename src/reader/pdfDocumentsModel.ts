@@ -1,11 +1,11 @@
 import { settings } from '../config/settings';
-import { reportError, stackOf } from '../frame/reportError';
+import { errorReporter, stackOf, type ReportError } from '../frame/reportError';
 import { devLog } from '../lib/log';
 import { StateMachine } from '../lib/stateMachine';
 import { SocketError, TimeoutError, type ConnectivityKind } from '../platform/connectivity';
 import type { HostAddress } from '../platform/hostLookup';
 import { PdfNetworkError } from '../platform/pdf';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { PageRequest, type ContentSourceResponse, type PageToken } from './pageQuery';
 import type { PdfDocumentsSource } from './pdfDocumentsSource';
 import {
@@ -70,8 +70,14 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
   hasMore = true;
   connectivitySubscription: ConnectivitySubscription | undefined = undefined;
 
-  constructor(readonly repository: PdfDocumentsSource) {
+  private readonly reportError: ReportError;
+
+  constructor(
+    readonly repository: PdfDocumentsSource,
+    private readonly ports: Pick<Platform, 'connectivity' | 'hostLookup' | 'crashReports'>,
+  ) {
     super(new PdfDocumentsInitial());
+    this.reportError = errorReporter(ports.crashReports);
   }
 
   /** Loads from the first page, sized to the screen height. */
@@ -84,7 +90,7 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
       if (isNetworkError(error)) {
         this.emit(new PdfDocumentsFailure('Network error', OFFLINE_MESSAGE));
       } else {
-        reportError(error, stackOf(error), SCREEN_TAG);
+        this.reportError(error, stackOf(error), SCREEN_TAG);
         this.emit(new PdfDocumentsFailure('Error', 'There was an error while trying to display pdf documents.'));
       }
     }
@@ -123,7 +129,7 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
         this.emit(new PdfDocumentsLoadMoreFailure('Network error', 'Failed to load more pdf documents', this.documents));
         this.watchConnectivity();
       } else {
-        reportError(error, stackOf(error), SCREEN_TAG);
+        this.reportError(error, stackOf(error), SCREEN_TAG);
         this.emit(new PdfDocumentsLoadMoreFailure('Error', 'Something went wrong', this.documents));
       }
     }
@@ -140,7 +146,7 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
         this.emit(new PdfDocumentsRefreshFailure('Network error', OFFLINE_MESSAGE, this.documents));
         this.watchConnectivity();
       } else {
-        reportError(error, stackOf(error), SCREEN_TAG);
+        this.reportError(error, stackOf(error), SCREEN_TAG);
         this.emit(new PdfDocumentsRefreshFailure('Error', 'Something went wrong', this.documents));
       }
     }
@@ -153,7 +159,7 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
   /** Starts (or restarts) watching connectivity changes. */
   watchConnectivity(): void {
     this.connectivitySubscription?.cancel();
-    const unsubscribe = platform().connectivity.onChange((kind) => {
+    const unsubscribe = this.ports.connectivity.onChange((kind) => {
       // An error other than a failed look-up reaches the app's uncaught-error handling.
       void this.onConnectivityChanged(kind);
     });
@@ -177,7 +183,7 @@ export class PdfDocumentsModel extends StateMachine<PdfDocumentsState> {
   }
 
   probeInternet(): Promise<HostAddress[]> {
-    return platform().hostLookup.lookup(settings.connectivityProbeHost);
+    return this.ports.hostLookup.lookup(settings.connectivityProbeHost);
   }
 
   documentsOfState(state: PdfDocumentsState): readonly PdfListItem[] {

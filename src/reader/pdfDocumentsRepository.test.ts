@@ -1,17 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SocketError } from '../platform/connectivity';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { testPlatform } from '../platform/platform';
 import { PageRequest } from './pageQuery';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
 import { PdfDocumentItem } from './pdfListItem';
 import { documentList, fakeAssets, fakePdf } from '../test/readerFakes';
 
-afterEach(() => setPlatform(null));
 
 describe('pageSlice', () => {
   const titles = (count: number, page: number, size: number) => {
     const list = documentList(count);
-    return new PdfDocumentsRepository(list).pageSlice(list, new PageRequest(page, size)).map((e) => e.title);
+    return new PdfDocumentsRepository(list, testPlatform()).pageSlice(list, new PageRequest(page, size)).map((e) => e.title);
   };
   const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `Doc ${from + i + 1}`);
 
@@ -42,8 +41,8 @@ describe('pageSlice', () => {
 describe('fetchDocumentsPage', () => {
   it('opens each entry of the page in order, as items with path and title', async () => {
     const pdf = fakePdf();
-    setPlatform(testPlatform({ pdf: pdf.port, assets: fakeAssets }));
-    const response = await new PdfDocumentsRepository(documentList(5)).fetchDocumentsPage(new PageRequest(1, 2));
+    const ports = testPlatform({ pdf: pdf.port, assets: fakeAssets });
+    const response = await new PdfDocumentsRepository(documentList(5), ports).fetchDocumentsPage(new PageRequest(1, 2));
 
     expect(response.items).toEqual([
       new PdfDocumentItem(pdf.opened[0], 'downloaded_assets/p/file_3.pdf', 'Doc 3'),
@@ -68,17 +67,17 @@ describe('fetchDocumentsPage', () => {
   it('an unreachable asset fails before the engine is asked', async () => {
     const pdf = fakePdf();
     const offline = new SocketError('Failed to load asset');
-    setPlatform(testPlatform({ pdf: pdf.port, assets: { ...fakeAssets, readBytes: () => Promise.reject(offline) } }));
-    await expect(new PdfDocumentsRepository(documentList(2)).fetchDocumentsPage(new PageRequest(0, 2))).rejects.toBe(offline);
+    const ports = testPlatform({ pdf: pdf.port, assets: { ...fakeAssets, readBytes: () => Promise.reject(offline) } });
+    await expect(new PdfDocumentsRepository(documentList(2), ports).fetchDocumentsPage(new PageRequest(0, 2))).rejects.toBe(offline);
     expect(pdf.opened).toEqual([]);
   });
 
   it('fails with the engine error on the third of five entries and returns nothing partial', async () => {
     const broken = new Error('bad pdf');
     const pdf = fakePdf((url) => (url.endsWith('file_3.pdf') ? broken : undefined));
-    setPlatform(testPlatform({ pdf: pdf.port, assets: fakeAssets }));
+    const ports = testPlatform({ pdf: pdf.port, assets: fakeAssets });
 
-    await expect(new PdfDocumentsRepository(documentList(5)).fetchDocumentsPage(new PageRequest(0, 5))).rejects.toBe(broken);
+    await expect(new PdfDocumentsRepository(documentList(5), ports).fetchDocumentsPage(new PageRequest(0, 5))).rejects.toBe(broken);
     expect(pdf.opened).toHaveLength(2);
     expect(pdf.opened.every((d) => d.closed)).toBe(true);
   });

@@ -1,13 +1,16 @@
 import type { DocumentEntry, DocumentList } from '../config/pageConfig';
 import type { PdfDocumentHandle } from '../platform/pdf';
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
 import { ContentSourceResponse, type PageRequest, type PageToken } from './pageQuery';
 import type { PdfDocumentsSource } from './pdfDocumentsSource';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
 
 /** The configured documents of one reader page, served page by page. */
 export class PdfDocumentsRepository implements PdfDocumentsSource {
-  constructor(readonly documents: DocumentList) {}
+  constructor(
+    readonly documents: DocumentList,
+    private readonly ports: Pick<Platform, 'pdf' | 'assets'>,
+  ) {}
 
   /**
    * The entries of the requested page. A short last page is returned as it is; a page wholly
@@ -28,9 +31,10 @@ export class PdfDocumentsRepository implements PdfDocumentsSource {
    */
   async openDocument(path: string): Promise<PdfDocumentHandle> {
     // The engine loads while the asset is read; the asset's own failure is the one reported.
-    platform().pdf.prepare();
-    const bytes = await platform().assets.readBytes(path);
-    return platform().pdf.open({ bytes });
+    const { pdf, assets } = this.ports;
+    pdf.prepare();
+    const bytes = await assets.readBytes(path);
+    return pdf.open({ bytes });
   }
 
   async fetchDocumentsPage(request: PageRequest): Promise<ContentSourceResponse<PdfListItem, PageToken>> {

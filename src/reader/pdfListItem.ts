@@ -1,6 +1,5 @@
 import { ValueRecord } from '../lib/equality';
 import type { PdfDocumentHandle } from '../platform/pdf';
-import { platform } from '../platform/platform';
 import { textForm } from './textForm';
 
 /** Base of the reader's list items: an opened document, possibly absent. */
@@ -22,11 +21,6 @@ export class PdfDocumentItem extends PdfListItem {
 
   get props(): readonly unknown[] {
     return [this.document, this.assetPath, this.title];
-  }
-
-  /** The whole asset file. */
-  readBytes(): Promise<Uint8Array> {
-    return platform().assets.readBytes(this.assetPath);
   }
 
   override toString(): string {

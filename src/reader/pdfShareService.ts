@@ -1,6 +1,6 @@
 import type { ViewContext } from '../navigation/viewContext';
-import { platform } from '../platform/platform';
-import type { ShareRect } from '../platform/share';
+import type { FilePort } from '../platform/files';
+import type { SharePort, ShareRect } from '../platform/share';
 
 /** A view context that also knows the element it was taken from (for the share sheet's anchor). */
 export interface ElementViewContext extends ViewContext {
@@ -21,8 +21,10 @@ export function shareOriginRect(context: ViewContext): ShareRect {
 
 /** Hands a PDF to the share sheet as a file in the temporary directory. */
 export class PdfShareService {
+  constructor(private readonly ports: { readonly files: FilePort; readonly share: SharePort }) {}
+
   async shareBytes(bytes: Uint8Array, context: ViewContext, name: string): Promise<void> {
-    const { files, share } = platform();
+    const { files, share } = this.ports;
     const directory = await files.temporaryDirectory();
     const path = `${directory}/${name}`;
     const written = await files.writeFile(path, bytes);

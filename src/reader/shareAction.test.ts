@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../navigation/viewContext';
 import { captureLogs } from '../lib/log';
 import type { AssetPort } from '../platform/assets';
 import type { CrashReportPort } from '../platform/crashReports';
 import { MemoryFilePort } from '../platform/files';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { testPlatform } from '../platform/platform';
 import type { ShareRequest, SharePort } from '../platform/share';
 import { PdfDocumentItem } from './pdfListItem';
 import { sharePdfDocument } from './shareAction';
@@ -29,18 +29,17 @@ function install(options: { readBytes?: () => Promise<Uint8Array>; share?: () =>
       return Promise.resolve();
     },
   };
-  setPlatform(testPlatform({ assets: assets as AssetPort, files, share, crashReports: crashReports as CrashReportPort }));
-  return { files, shared, reports };
+  const ports = testPlatform({ assets: assets as AssetPort, files, share, crashReports: crashReports as CrashReportPort });
+  return { files, shared, reports, ports };
 }
 
-afterEach(() => setPlatform(null));
 
 describe('sharePdfDocument', () => {
   it('writes the file named after the title and offers it as a PDF, overwriting on a second share', async () => {
-    const { files, shared, reports } = install();
+    const { files, shared, reports, ports } = install();
     const item = new PdfDocumentItem(undefined, 'downloaded_assets/a/file_1.pdf', 'Booklet 1.pdf');
-    await sharePdfDocument(context, item);
-    await sharePdfDocument(context, item);
+    await sharePdfDocument(context, item, ports);
+    await sharePdfDocument(context, item, ports);
     expect(files.read('/tmp/Booklet 1.pdf')).toEqual(bytes);
     expect(shared).toHaveLength(2);
     expect(shared[0]).toMatchObject({
@@ -57,8 +56,8 @@ describe('sharePdfDocument', () => {
     ['a missing asset', { title: 'B.pdf', readBytes: () => Promise.reject(new Error('asset not found')) }],
     ['a failing share sheet', { title: 'B.pdf', share: () => Promise.reject(new Error('sheet failed')) }],
   ])('prints and reports %s with "pdf_activity"', async (_case, { title, ...options }) => {
-    const { shared, reports } = install(options);
-    const { printed } = await captureLogs(() => sharePdfDocument(context, new PdfDocumentItem(undefined, 'x.pdf', title)));
+    const { shared, reports, ports } = install(options);
+    const { printed } = await captureLogs(() => sharePdfDocument(context, new PdfDocumentItem(undefined, 'x.pdf', title), ports));
     expect(reports).toHaveLength(1);
     const [error, stack, tag] = reports[0];
     expect(tag).toBe('pdf_activity');

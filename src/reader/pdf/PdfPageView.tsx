@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { PdfDocumentHandle, PdfPageViewHandle, PdfViewController } from '../../platform/pdf';
-import { platform } from '../../platform/platform';
+import { usePlatform } from '../../platform/platformContext';
 
 /** The engine's page view of `document`, driven by `controller`; fills its parent. */
 export function PdfPageView({
@@ -15,14 +15,15 @@ export function PdfPageView({
   bottomInset?: number;
 }) {
   const container = useRef<HTMLDivElement>(null);
+  const { pdf } = usePlatform();
 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
     let handle: PdfPageViewHandle | null = null;
     let removed = false;
-    void platform()
-      .pdf.mountPageView(element, document, controller)
+    void pdf
+      .mountPageView(element, document, controller)
       .then((mounted) => {
         if (removed) mounted.destroy();
         else handle = mounted;
@@ -31,7 +32,7 @@ export function PdfPageView({
       removed = true;
       handle?.destroy();
     };
-  }, [document, controller]);
+  }, [pdf, document, controller]);
 
   return (
     <Box
