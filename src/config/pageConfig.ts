@@ -1,9 +1,19 @@
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { ValueRecord } from '../lib/equality';
-import type { TopBarAction } from '../frame/topBarAction';
-import type { PageEntry } from './pageEntry';
 import type { PageTile } from './tiles';
+
+/**
+ * One of a page's own top-bar actions: the button its bar shows and the entry its overflow menu
+ * lists. The feature that offers the action builds it; `onSelect` gets the bar's view context.
+ */
+export interface PageAction<Context = unknown> {
+  readonly button: ReactNode;
+  readonly menuEntry: {
+    readonly label: string;
+    onSelect(context: Context): void;
+  };
+}
 
 /** Package that supplies the two Font Awesome 5 families. */
 export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
@@ -98,7 +108,7 @@ export interface PageConfigFields {
   reservedFlag1?: boolean;
   reservedSlot1?: unknown;
   reservedSlot2?: unknown;
-  actions?: readonly TopBarAction[];
+  actions?: readonly PageAction[];
   theme?: Theme | undefined;
   reservedSlot3?: unknown;
   /** Asset path of the page background. */
@@ -127,7 +137,7 @@ export abstract class PageConfig extends ValueRecord {
   readonly reservedFlag1: boolean;
   readonly reservedSlot1: unknown;
   readonly reservedSlot2: unknown;
-  private readonly baseActions: readonly TopBarAction[];
+  private readonly baseActions: readonly PageAction[];
   readonly theme: Theme | undefined;
   readonly reservedSlot3: unknown;
   readonly backgroundImage: string | undefined;
@@ -170,7 +180,7 @@ export abstract class PageConfig extends ValueRecord {
   }
 
   /** The page's own top-bar actions (between Search and About). */
-  get actions(): readonly TopBarAction[] {
+  get actions(): readonly PageAction[] {
     return this.baseActions;
   }
 
@@ -207,8 +217,14 @@ export abstract class PageConfig extends ValueRecord {
   }
 }
 
+/** A page of the app's list as a dashboard link sees it: its configuration and the tiles it offers. */
+export interface LinkedPage {
+  readonly pageConfig: PageConfig;
+  tileFor(parentRoute: string): PageTile | undefined;
+}
+
 /** Resolves one dashboard link to the tile it shows. */
-export type RouteLinkResolver = (link: RouteLink, pages: readonly PageEntry[]) => PageTile;
+export type RouteLinkResolver = (link: RouteLink, pages: readonly LinkedPage[]) => PageTile;
 
 export interface DashboardPageConfigFields extends PageConfigFields {
   reservedFlag4?: boolean;
@@ -257,7 +273,7 @@ export class DashboardPageConfig extends PageConfig {
    * The tiles of `routeLinks`, in link order. The first call resolves every link against `pages`
    * and keeps the list; later calls return that same list without resolving again.
    */
-  tilesFor(pages: readonly PageEntry[], resolve: RouteLinkResolver): readonly PageTile[] {
+  tilesFor(pages: readonly LinkedPage[], resolve: RouteLinkResolver): readonly PageTile[] {
     if (this.cachedTiles) return this.cachedTiles;
     const tiles = this.routeLinks.map((link) => resolve(link, pages));
     this.cachedTiles = tiles;
@@ -303,7 +319,7 @@ export class PdfReaderPageConfig extends PageConfig {
   }
 
   /** A new configuration with another leading button and/or action list; the rest is kept. */
-  copyWith(changes: { leadingButton?: LeadingButton; actions?: readonly TopBarAction[] } = {}): PdfReaderPageConfig {
+  copyWith(changes: { leadingButton?: LeadingButton; actions?: readonly PageAction[] } = {}): PdfReaderPageConfig {
     return new PdfReaderPageConfig({
       route: this.route,
       icon: this.icon,
@@ -349,7 +365,7 @@ export interface AboutPageConfigFields extends PageConfigFields {
   reservedSlot8?: unknown;
   reservedSlot9?: unknown;
   /** The About page's own action list, which replaces the inherited one. */
-  aboutActions?: readonly TopBarAction[];
+  aboutActions?: readonly PageAction[];
 }
 
 export class AboutPageConfig extends PageConfig {
@@ -362,7 +378,7 @@ export class AboutPageConfig extends PageConfig {
   readonly reservedSlot7: unknown;
   readonly reservedSlot8: unknown;
   readonly reservedSlot9: unknown;
-  private readonly aboutActions: readonly TopBarAction[];
+  private readonly aboutActions: readonly PageAction[];
 
   constructor(f: AboutPageConfigFields) {
     super(f);
@@ -377,7 +393,7 @@ export class AboutPageConfig extends PageConfig {
     this.aboutActions = f.aboutActions ?? [];
   }
 
-  override get actions(): readonly TopBarAction[] {
+  override get actions(): readonly PageAction[] {
     return this.aboutActions;
   }
 

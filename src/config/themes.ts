@@ -1,7 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
-import { platform } from '../platform/platform';
-import type { TextStyle } from '../platform/fonts';
+import type { FontFamilies, TextStyle } from '../lib/textStyle';
 import { argb } from './colour';
 import { lazy } from './lazy';
 import type { IconStyle } from './tiles';
@@ -118,8 +117,7 @@ const TEXT_SIZES: Readonly<Record<TypographyVariant, number>> = {
   overline: 10,
 };
 
-function textSet(color: string): TextSet {
-  const fonts = platform().fonts;
+function textSet(fonts: FontFamilies, color: string): TextSet {
   const set: Partial<Record<TypographyVariant, TextStyle>> = {};
   for (const [variant, fontSize] of Object.entries(TEXT_SIZES) as [TypographyVariant, number][]) {
     set[variant] = fonts.textStyle('Roboto', { fontWeight: 300, fontStyle: 'normal', fontSize, color });
@@ -133,14 +131,14 @@ function recolour(set: TextSet, color: string): TextSet {
   return out;
 }
 
-function topBarStyle(background: string, foreground: string): TopBarStyle {
+function topBarStyle(fonts: FontFamilies, background: string, foreground: string): TopBarStyle {
   return {
     brightness: 'light',
     background,
     foreground,
     iconSize: 34,
     actionIconSize: 34,
-    titleStyle: platform().fonts.textStyle('Open Sans', { fontWeight: 400, fontStyle: 'normal', fontSize: 20, color: foreground }),
+    titleStyle: fonts.textStyle('Open Sans', { fontWeight: 400, fontStyle: 'normal', fontSize: 20, color: foreground }),
   };
 }
 
@@ -199,32 +197,44 @@ function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarSt
   };
 }
 
-/** The app theme: navy top bar with white content. */
-export const appTheme: () => Theme = lazy('appTheme', () => {
-  const scheme = colourScheme();
-  const base = textSet(BLACK);
-  const textSets: TextSets = { base, onMain: recolour(base, pickOnMainColour(scheme)), accent: base };
-  return createTheme(themeOptions(scheme, textSets, topBarStyle(NAVY, WHITE)));
-});
-
-/** The app theme's text sets, recoloured for `scheme` as in the app theme. */
-function pageTextSets(scheme: ColourScheme): TextSets {
-  const { textSets } = appTheme();
-  return {
-    base: recolour(textSets.base, BLACK),
-    onMain: recolour(textSets.onMain, pickOnMainColour(scheme)),
-    accent: recolour(textSets.accent, BLACK),
-  };
+/** The app's three themes, each built on first use. */
+export interface Themes {
+  /** The app theme: navy top bar with white content. */
+  readonly appTheme: () => Theme;
+  /** The reader pages' theme: the app theme with its colours derived again from the scheme. */
+  readonly readerPageTheme: () => Theme;
+  /** The dashboard's theme: as the reader pages', with a white top bar and navy content. */
+  readonly dashboardTheme: () => Theme;
 }
 
-/** The reader pages' theme: the app theme with its colours derived again from the scheme. */
-export const readerPageTheme: () => Theme = lazy('readerPageTheme', () => {
-  const scheme = colourScheme();
-  return createTheme(themeOptions(scheme, pageTextSets(scheme), appTheme().topBar));
-});
+/** The themes, with their text styles taken from `fonts()` when the first of them is built. */
+export function createThemes(fonts: () => FontFamilies): Themes {
+  const appTheme = lazy('appTheme', () => {
+    const scheme = colourScheme();
+    const base = textSet(fonts(), BLACK);
+    const textSets: TextSets = { base, onMain: recolour(base, pickOnMainColour(scheme)), accent: base };
+    return createTheme(themeOptions(scheme, textSets, topBarStyle(fonts(), NAVY, WHITE)));
+  });
 
-/** The dashboard's theme: as the reader pages', with a white top bar and navy content. */
-export const dashboardTheme: () => Theme = lazy('dashboardTheme', () => {
-  const scheme = colourScheme();
-  return createTheme(themeOptions(scheme, pageTextSets(scheme), topBarStyle(WHITE, NAVY)));
-});
+  /** The app theme's text sets, recoloured for `scheme` as in the app theme. */
+  const pageTextSets = (scheme: ColourScheme): TextSets => {
+    const { textSets } = appTheme();
+    return {
+      base: recolour(textSets.base, BLACK),
+      onMain: recolour(textSets.onMain, pickOnMainColour(scheme)),
+      accent: recolour(textSets.accent, BLACK),
+    };
+  };
+
+  const readerPageTheme = lazy('readerPageTheme', () => {
+    const scheme = colourScheme();
+    return createTheme(themeOptions(scheme, pageTextSets(scheme), appTheme().topBar));
+  });
+
+  const dashboardTheme = lazy('dashboardTheme', () => {
+    const scheme = colourScheme();
+    return createTheme(themeOptions(scheme, pageTextSets(scheme), topBarStyle(fonts(), WHITE, NAVY)));
+  });
+
+  return { appTheme, readerPageTheme, dashboardTheme };
+}

@@ -1,6 +1,5 @@
-import type { TextStyle } from '../platform/fonts';
+import type { TextStyle } from '../lib/textStyle';
 import { argb } from './colour';
-import type { PdfReaderPageConfig } from './pageConfig';
 
 /** How much of the dashboard grid a tile takes; a cell is as high as a column is wide. */
 export class TileSize {
@@ -93,16 +92,6 @@ export class ImageTile {
     this.subtitleStyle = f.subtitleStyle;
     this.iconStyle = f.iconStyle;
     this.onTap = f.onTap;
-  }
-}
-
-/** The image tile of a PDF reader page; a tap opens `page` (built without `onTap`). */
-export class PdfPageTile extends ImageTile {
-  readonly page: PdfReaderPageConfig;
-
-  constructor(f: Omit<ImageTileFields, 'onTap'> & { page: PdfReaderPageConfig }) {
-    super(f);
-    this.page = f.page;
   }
 }
 

@@ -10,7 +10,7 @@ import { LeadingControl } from '../frame/LeadingControl';
 import { TopBarTitle } from '../frame/TopBar';
 import { CollapsingHeaderDelegate, headerToolbarHeight } from '../frame/collapsingHeader';
 import { topBarLook } from '../frame/frameTheme';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { useFrameSlots } from '../frame/frameSlots';
 import { FloatingHeaderWrapper } from '../frame/FloatingHeaderWrapper';
 import { useTopInset } from '../frame/useTopInset';
 
@@ -71,6 +71,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
   const theme = useTheme();
   const look = topBarLook(theme);
   const tickerSource = useRef({}).current;
+  const { search } = useFrameSlots();
   const delegate = new CollapsingHeaderDelegate({
     collapsedHeight: headerToolbarHeight + topInset,
     topPadding: topInset,
@@ -122,7 +123,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: (theme) => theme.zIndex.appBar + 1, pointerEvents: 'none' }}>
-        <SearchBarOverlay onQueryChanged={delegate.fields.onQueryChanged} stripHeight={headerToolbarHeight} />
+        <search.Strip onQueryChanged={delegate.fields.onQueryChanged} stripHeight={headerToolbarHeight} />
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useMachineState } from '../lib/useMachine';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import type { TopBarAction } from '../frame/topBarAction';
@@ -13,13 +12,8 @@ import { DashboardBody } from './DashboardTiles';
 import { elevationFor, topBarLook } from '../frame/frameTheme';
 import { useBarViewContext } from '../frame/TopBar';
 import { resolveRouteLink } from './resolveRouteLink';
-import { SearchBarModelProvider } from '../search/SearchBarModelProvider';
 import { headerToolbarHeight } from '../frame/collapsingHeader';
-import { SearchModelProvider, useSearchModel } from '../search/SearchModelProvider';
-import { SearchFailed, SearchResults } from '../search/searchModel';
-import { SearchIndex } from '../search/searchIndex';
-import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
-import { useSearchQueryHandler } from '../search/useSearchViewContext';
+import { useFrameSlots } from '../frame/frameSlots';
 
 /** The header's actions: Search unless the page has no search, the page's own, then About always. */
 export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 'actions'>): readonly TopBarAction[] {
@@ -34,11 +28,11 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
   const theme = useTheme();
   const { pages } = useAppConfig();
   const tiles = page.tilesFor(pages, resolveRouteLink);
-  const search = useMachineState(useSearchModel());
-  const onQueryChanged = useSearchQueryHandler();
+  const { search } = useFrameSlots();
+  const showResults = search.useShowsResults();
+  const onQueryChanged = search.useQueryHandler();
   const menuContext = useBarViewContext();
   const [scrollTop, setScrollTop] = useState(0);
-  const showResults = search instanceof SearchResults || search instanceof SearchFailed;
   return (
     <Box
       data-testid="dashboard-scroll"
@@ -63,7 +57,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
       <CrossFade
         showSecond={showResults}
         first={<DashboardBody tiles={tiles} columns={page.columns} />}
-        second={<DashboardSearchResultsView />}
+        second={<search.DashboardResults />}
         clip={false}
       />
     </Box>
@@ -72,16 +66,16 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
 
 /** The first screen: the page's frame duties around the dashboard's scroll view. */
 export function DashboardScreen({ page }: { page: DashboardPageConfig }) {
-  const [index] = useState(() => new SearchIndex());
+  const { search } = useFrameSlots();
   return (
     <FrameShell
       page={page}
       body={(openDrawer) => (
-        <SearchBarModelProvider>
-          <SearchModelProvider source={index}>
+        <search.BarScope>
+          <search.PageScope>
             <DashboardView page={page} onOpenDrawer={openDrawer} />
-          </SearchModelProvider>
-        </SearchBarModelProvider>
+          </search.PageScope>
+        </search.BarScope>
       )}
     />
   );

@@ -1,10 +1,14 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { BannerAdManager } from '../ads/bannerAdManager';
 import type { PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../navigation/navigator';
+import { useFrameSlots } from './frameSlots';
 
 function BannerArea({ page }: { page: PageConfig }) {
-  const banner = BannerAdManager.instance.bannerFor(useViewContext(), page);
+  const { bannerFor } = useFrameSlots();
+  const context = useViewContext();
+  // A banner is asked for when the slot is built for a page, not on every drawing of the view.
+  const banner = useMemo(() => bannerFor(context, page), [bannerFor, context, page]);
   if (banner === null || banner === undefined) return null;
   return (
     <Box

@@ -18,7 +18,9 @@ describe('CrossFade', () => {
     rerender(view(false));
     expect(layerOf('body').hasAttribute('inert')).toBe(false);
     expect(layerOf('results').hasAttribute('inert')).toBe(true);
-    act(() => vi.advanceTimersByTime(crossFadeMs));
+    act(() => {
+      vi.advanceTimersByTime(crossFadeMs);
+    });
     expect(screen.queryByText('results')).toBeNull();
     expect(screen.getByText('body')).toBeTruthy();
   });
@@ -32,7 +34,9 @@ describe('CrossFade', () => {
     const first = () => getComputedStyle(screen.getByText('tiles').parentElement!);
     rerender(view(true));
     expect(first().height).not.toBe('0px');
-    act(() => vi.advanceTimersByTime(crossFadeMs));
+    act(() => {
+      vi.advanceTimersByTime(crossFadeMs);
+    });
     expect(first().height).toBe('0px');
     rerender(view(false));
     expect(first().height).not.toBe('0px');

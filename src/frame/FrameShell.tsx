@@ -2,13 +2,12 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { RatingPrompter } from '../telemetry/ratingPrompter';
 import type { PageConfig } from '../config/pageConfig';
 import { useAppConfig } from '../config/appConfigContext';
 import { useLocalHistoryEntry, useViewContext } from '../navigation/navigator';
 import { BannerSlot } from './BannerSlot';
-import { DrawerMenuView } from '../drawer/DrawerMenuView';
 import { assetUrl } from './frameTheme';
+import { useFrameSlots } from './frameSlots';
 
 /** The page's theme, or the app's when the page has none. */
 export function usePageTheme(page: PageConfig): Theme {
@@ -16,11 +15,12 @@ export function usePageTheme(page: PageConfig): Theme {
   return page.theme ?? appConfig.theme;
 }
 
-/** Asks the rating prompter once after the frame of every build has been drawn. */
-export function useAfterFrameRatingCheck(): void {
+/** Runs the after-frame check once after the frame of every build has been drawn. */
+export function useAfterFrameCheck(): void {
   const context = useViewContext();
+  const { afterFrame } = useFrameSlots();
   useEffect(() => {
-    requestAnimationFrame(() => RatingPrompter.instance.maybeShow(context));
+    requestAnimationFrame(() => afterFrame(context));
   });
 }
 
@@ -59,7 +59,8 @@ export function FrameShell({
   page: PageConfig;
   body: (openDrawer: (() => void) | undefined) => ReactNode;
 }) {
-  useAfterFrameRatingCheck();
+  useAfterFrameCheck();
+  const { Drawer: DrawerContent } = useFrameSlots();
   const theme = usePageTheme(page);
   const appConfig = useAppConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -76,7 +77,7 @@ export function FrameShell({
         </Box>
         {hasDrawer && (
           <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-            <DrawerMenuView menu={appConfig.drawerMenu} />
+            <DrawerContent menu={appConfig.drawerMenu} />
           </Drawer>
         )}
       </Background>

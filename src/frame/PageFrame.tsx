@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { useMachineState } from '../lib/useMachine';
 import { SearchType, type PageConfig } from '../config/pageConfig';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { TopBar } from './TopBar';
 import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
 import { elevationFor, topBarLook } from './frameTheme';
-import { SearchModelProvider, useSearchModel } from '../search/SearchModelProvider';
-import { SearchIdle } from '../search/searchModel';
-import { SearchResultsView } from '../search/SearchResultsView';
-import { useSearchQueryHandler } from '../search/useSearchViewContext';
+import { useFrameSlots } from './frameSlots';
 
 /** Search unless the page has no search, then the page's own actions, then About when `withAbout`. */
 export function barActions(page: Pick<PageConfig, 'searchType' | 'actions'>, withAbout: boolean): readonly TopBarAction[] {
@@ -28,8 +24,9 @@ export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | '
 
 function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
   const theme = useTheme();
-  const search = useMachineState(useSearchModel());
-  const onQueryChanged = useSearchQueryHandler();
+  const { search } = useFrameSlots();
+  const showsResults = search.useShowsResults();
+  const onQueryChanged = search.useQueryHandler();
   return (
     <>
       <TopBar
@@ -42,9 +39,9 @@ function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: Reac
         onOpenDrawer={onOpenDrawer}
       />
       <CrossFade
-        showSecond={!(search instanceof SearchIdle)}
+        showSecond={showsResults}
         first={body}
-        second={<SearchResultsView />}
+        second={<search.PageResults />}
         clip
       />
     </>
@@ -53,13 +50,14 @@ function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: Reac
 
 /** The frame every page but the dashboard is shown in. */
 export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }) {
+  const { search } = useFrameSlots();
   return (
     <FrameShell
       page={page}
       body={(openDrawer) => (
-        <SearchModelProvider>
+        <search.PageScope>
           <FrameInner page={page} body={body} onOpenDrawer={openDrawer} />
-        </SearchModelProvider>
+        </search.PageScope>
       )}
     />
   );

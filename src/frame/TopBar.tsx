@@ -7,11 +7,10 @@ import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../navigation/navigator';
 import type { BarViewContext, TopBarAction } from './topBarAction';
 import { SearchBarOpenerContext } from './topBarAction';
-import { SearchBarModelProvider } from '../search/SearchBarModelProvider';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { ActionControls } from './topBarLayout';
 import { LeadingControl } from './LeadingControl';
 import { topBarLook } from './frameTheme';
+import { useFrameSlots } from './frameSlots';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -45,10 +44,11 @@ export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyl
 
 /** The fixed bar at the top of a framed page, with its own search strip. */
 export function TopBar(props: TopBarProps) {
+  const { search } = useFrameSlots();
   return (
-    <SearchBarModelProvider>
+    <search.BarScope>
       <TopBarContent {...props} />
-    </SearchBarModelProvider>
+    </search.BarScope>
   );
 }
 
@@ -71,6 +71,7 @@ function TopBarContent({
   const theme = useTheme();
   const look = topBarLook(theme);
   const menuContext = useBarViewContext();
+  const { search } = useFrameSlots();
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
       <AppBar
@@ -91,7 +92,7 @@ function TopBarContent({
         </Toolbar>
       </AppBar>
       <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
-        <SearchBarOverlay onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
+        <search.Strip onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
       </Box>
     </Box>
   );

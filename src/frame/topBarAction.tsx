@@ -1,18 +1,13 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../navigation/navigator';
+import type { PageAction } from '../config/pageConfig';
 import type { ViewContext } from '../navigation/viewContext';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
 
 /** One action of a top bar: its button in the bar and its entry in the overflow menu. */
-export interface TopBarAction {
-  readonly button: ReactNode;
-  readonly menuEntry: {
-    readonly label: string;
-    readonly onSelect: (ctx: ViewContext) => void;
-  };
-}
+export type TopBarAction = PageAction<ViewContext>;
 
 /** Opens the search strip of the nearest bar. */
 export interface SearchBarOpener {

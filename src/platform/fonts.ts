@@ -1,23 +1,11 @@
 import type { PlatformKind } from './platform';
 
-export interface TextStyleSpec {
-  fontWeight?: number;
-  fontStyle?: 'normal' | 'italic';
-  fontSize?: number;
-  /** CSS colour. */
-  color?: string;
-}
+import type { FontFamilies, TextStyle, TextStyleSpec } from '../lib/textStyle';
 
-export interface TextStyle extends TextStyleSpec {
-  /** CSS font-family list: the family, then the Arabic fallback face. */
-  fontFamily: string;
-}
+export type { TextStyle, TextStyleSpec } from '../lib/textStyle';
 
 /** Font families by name, all bundled with the app. */
-export interface FontPort {
-  /** A text style in the named family; fails for a family the app does not ship. */
-  textStyle(family: string, spec?: TextStyleSpec): TextStyle;
-}
+export type FontPort = FontFamilies;
 
 export const ARABIC_FALLBACK_FAMILY = 'Noto Naskh Arabic';
 

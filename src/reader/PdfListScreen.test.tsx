@@ -9,6 +9,8 @@ import { setLogSink } from '../lib/log';
 import type { BackButtonPort } from '../platform/backButton';
 import { PdfNetworkError } from '../platform/pdf';
 import { setPlatform, testPlatform } from '../platform/platform';
+import { FrameSlotsProvider } from '../frame/frameSlots';
+import { appFrameSlots } from '../root/frameSlots';
 import { PdfListScreen } from './PdfListScreen';
 import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from '../test/readerFakes';
 
@@ -65,7 +67,9 @@ async function openReader(count: number, options: { failure?: Error; held?: bool
   render(
     <AppConfigProvider value={appConfig}>
       <ThemeProvider theme={appConfig.theme}>
-        <Navigator navigatorKey={key} routes={routes} initialRoute={HOME} />
+        <FrameSlotsProvider slots={appFrameSlots}>
+          <Navigator navigatorKey={key} routes={routes} initialRoute={HOME} />
+        </FrameSlotsProvider>
       </ThemeProvider>
     </AppConfigProvider>,
   );

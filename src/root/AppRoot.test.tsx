@@ -8,12 +8,13 @@ import type { PageEntry } from '../config/pageEntry';
 import { AppRoot, buildRouteTable } from './AppRoot';
 
 function entry(route: string, text: string): PageEntry {
-  return { pageConfig: { route }, buildPage: () => <p>{text}</p> } as unknown as PageEntry;
+  return { pageConfig: { route }, text } as unknown as PageEntry;
 }
+const buildText = (page: PageEntry) => <p>{(page as unknown as { text: string }).text}</p>;
 
 describe('buildRouteTable', () => {
   it('has one route per page; a later page with the same route wins', () => {
-    const table = buildRouteTable([entry('/a', 'first a'), entry('/b', 'b'), entry('/a', 'second a')]);
+    const table = buildRouteTable([entry('/a', 'first a'), entry('/b', 'b'), entry('/a', 'second a')], buildText);
     expect([...table.keys()]).toEqual(['/a', '/b']);
     const view = render(<>{table.get('/a')!()}</>);
     expect(view.container.textContent).toBe('second a');

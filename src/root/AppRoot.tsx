@@ -11,6 +11,11 @@ import { Navigator, NavigatorKey, type RouteTable } from '../navigation/navigato
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { setUpPushNotifications } from '../navigation/pushNotifications';
 import { RouteStatusModel } from '../navigation/routeStatus';
+import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
+import { platform as installedPlatform, type Platform } from '../platform/platform';
+import { PlatformProvider } from '../platform/platformContext';
+import { appFrameSlots } from './frameSlots';
+import { buildPage } from './pageScreens';
 
 const RouteStatusModelContext = createContext<RouteStatusModel | null>(null);
 
@@ -27,9 +32,12 @@ function RouteStatusModelProvider({ children }: { children: ReactNode }) {
 }
 
 /** One route per page, in page order: a later page with the same route replaces the earlier one. */
-export function buildRouteTable(pages: readonly PageEntry[]): RouteTable {
+export function buildRouteTable(
+  pages: readonly PageEntry[],
+  build: (entry: PageEntry) => ReactNode = buildPage,
+): RouteTable {
   const table = new Map<string, () => ReactNode>();
-  for (const entry of pages) table.set(entry.pageConfig.route, () => entry.buildPage());
+  for (const entry of pages) table.set(entry.pageConfig.route, () => build(entry));
   return table;
 }
 
@@ -74,13 +82,25 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
 }
 
 /** The app: configuration and route status for every view, and the navigator with one route per page. */
-export function AppRoot({ appConfig }: { appConfig: AppConfig }) {
+export function AppRoot({
+  appConfig,
+  platform = installedPlatform(),
+  slots = appFrameSlots,
+}: {
+  appConfig: AppConfig;
+  platform?: Platform;
+  slots?: FrameSlots;
+}) {
   const [state] = useState(() => new AppRootState(appConfig));
   return (
-    <AppConfigProvider value={appConfig}>
-      <RouteStatusModelProvider>
-        <AppView navigatorKey={state.navigatorKey} />
-      </RouteStatusModelProvider>
-    </AppConfigProvider>
+    <PlatformProvider platform={platform}>
+      <AppConfigProvider value={appConfig}>
+        <FrameSlotsProvider slots={slots}>
+          <RouteStatusModelProvider>
+            <AppView navigatorKey={state.navigatorKey} />
+          </RouteStatusModelProvider>
+        </FrameSlotsProvider>
+      </AppConfigProvider>
+    </PlatformProvider>
   );
 }

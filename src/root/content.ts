@@ -24,8 +24,11 @@ import {
 } from '../config/pageConfig';
 import { AboutPageEntry, DashboardPageEntry, PdfReaderPageEntry, type PageEntry } from '../config/pageEntry';
 import { settings } from '../config/settings';
-import { appTheme, dashboardTheme, readerPageTheme } from '../config/themes';
-import { insets, PdfPageTile, TileGroupHeader, TileSize } from '../config/tiles';
+import { createThemes } from '../config/themes';
+import { insets, TileGroupHeader, TileSize } from '../config/tiles';
+import { PdfPageTile } from '../config/pdfPageTile';
+
+const { appTheme, readerPageTheme, dashboardTheme } = createThemes(() => platform().fonts);
 
 export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
 export const ABOUT_ROUTE = '/about';

@@ -6,6 +6,8 @@ import { setPlatform, testPlatform, type Platform } from '../platform/platform';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { buildAppConfig } from '../root/content';
+import { appFrameSlots } from '../root/frameSlots';
+import { FrameSlotsProvider } from '../frame/frameSlots';
 import { Navigator, NavigatorKey, type NavigatorState } from '../navigation/navigator';
 
 const backButton: BackButtonPort = {
@@ -36,7 +38,9 @@ export function renderRoutes(
   const key = new NavigatorKey();
   render(
     <AppConfigProvider value={appConfig}>
-      <Navigator navigatorKey={key} routes={table} initialRoute={Object.keys(routes)[0]} />
+      <FrameSlotsProvider slots={appFrameSlots}>
+        <Navigator navigatorKey={key} routes={table} initialRoute={Object.keys(routes)[0]} />
+      </FrameSlotsProvider>
     </AppConfigProvider>,
   );
   return { navigator: key.current! };

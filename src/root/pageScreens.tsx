@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { AboutPageView } from '../about/AboutPageView';
+import { useAppConfig } from '../config/appConfigContext';
+import { AboutPageConfig, DashboardPageConfig, PdfReaderPageConfig, type PageConfig } from '../config/pageConfig';
+import type { PageEntry } from '../config/pageEntry';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { PdfListScreen } from '../reader/PdfListScreen';
+
+/** The screen that draws a page configuration: each page kind bound to the feature that shows it. */
+export function screenFor(config: PageConfig): ReactElement {
+  if (config instanceof DashboardPageConfig) return <DashboardScreen page={config} />;
+  if (config instanceof PdfReaderPageConfig) return <PdfListScreen page={config} />;
+  if (config instanceof AboutPageConfig) return <AboutPageView page={config} />;
+  throw new TypeError(`No screen is bound to ${config.constructor.name}`);
+}
+
+function EntryScreen({ entry }: { entry: PageEntry }) {
+  const { pages } = useAppConfig();
+  return screenFor(entry.resolveConfig(pages));
+}
+
+/** The route builder of a page entry: its screen, from the earliest entry of the app's pages with its route. */
+export function buildPage(entry: PageEntry): ReactElement {
+  return <EntryScreen entry={entry} />;
+}
