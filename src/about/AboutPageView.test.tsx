@@ -48,8 +48,7 @@ describe('About page', () => {
     ['is not opened by the launcher', true, false, [`can A`, `launch A`]],
   ])('an address that %s fails with "Could not launch " and the address', async (_case, can, launches, expected) => {
     const { urlLauncher, calls } = fakeLauncher(can, launches);
-    installFramePlatform({ urlLauncher });
-    await expect(openExternalAddress('A')).rejects.toThrow(new Error('Could not launch A'));
+    await expect(openExternalAddress(urlLauncher, 'A')).rejects.toThrow(new Error('Could not launch A'));
     expect(calls).toEqual(expected);
   });
 });

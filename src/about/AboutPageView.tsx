@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { AboutPageConfig } from '../config/pageConfig';
 import { useAppConfig } from '../config/appConfigContext';
+import { usePlatform } from '../platform/platformContext';
 import { PageFrame } from '../frame/PageFrame';
 import { openExternalAddress } from '../frame/openExternalAddress';
 import { langOf } from '../frame/tileText';
@@ -28,6 +29,7 @@ function CentredLine({ text, variant, color }: { text: string; variant: 'h5' | '
 /** The About page's column: versions, title, developer name and the button to the builder's page. */
 export function AboutPageContent({ page }: { page: AboutPageConfig }) {
   const appConfig = useAppConfig();
+  const { urlLauncher } = usePlatform();
   const theme = useTheme();
   const accent = theme.palette.primary.main;
   return (
@@ -44,7 +46,7 @@ export function AboutPageContent({ page }: { page: AboutPageConfig }) {
       <Gap height={8} />
       <Button
         variant="outlined"
-        onClick={() => void openExternalAddress(page.hubAddress)}
+        onClick={() => void openExternalAddress(urlLauncher, page.hubAddress)}
         sx={{
           color: accent,
           border: `1px solid ${accent}`,

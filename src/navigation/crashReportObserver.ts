@@ -1,13 +1,15 @@
-import { platform } from '../platform/platform';
+import type { CrashReportPort } from '../platform/crashReports';
 import type { NavigatorObserver, PageRoute } from './navigator';
 
 /** Records each push and pop with the crash-report client, for the breadcrumbs of later reports. */
 export class CrashReportNavigatorObserver implements NavigatorObserver {
+  constructor(private readonly crashReports: Pick<CrashReportPort, 'recordNavigation'>) {}
+
   didPush(route: PageRoute, previous?: PageRoute): void {
-    platform().crashReports.recordNavigation(previous?.name, route.name);
+    this.crashReports.recordNavigation(previous?.name, route.name);
   }
 
   didPop(route: PageRoute, previous?: PageRoute): void {
-    platform().crashReports.recordNavigation(route.name, previous?.name);
+    this.crashReports.recordNavigation(route.name, previous?.name);
   }
 }

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackConnection } from '../platform/backButton';
-import { platform } from '../platform/platform';
+import { usePlatform } from '../platform/platformContext';
 import type { AppNavigator, PageRoute, ViewContext } from './viewContext';
 
 export type { AppNavigator, PageRoute } from './viewContext';
@@ -298,14 +298,15 @@ export function Navigator({ navigatorKey, routes, initialRoute, observers = [], 
     };
   }, [navigator, navigatorKey]);
 
+  const { backButton } = usePlatform();
   useEffect(() => {
-    const connection = platform().backButton.connect(navigator, navigator.entries[0]?.route.name);
+    const connection = backButton.connect(navigator, navigator.entries[0]?.route.name);
     navigator.connectBackButton(connection);
     return () => {
       navigator.connectBackButton(undefined);
       connection.disconnect();
     };
-  }, [navigator]);
+  }, [navigator, backButton]);
 
   const topName = entries[entries.length - 1]?.route.name;
   useEffect(() => {

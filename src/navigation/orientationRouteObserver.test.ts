@@ -1,5 +1,4 @@
 import type { DeviceOrientation, OrientationPort } from '../platform/orientation';
-import { setPlatform, testPlatform } from '../platform/platform';
 import { OrientationRouteObserver } from './orientationRouteObserver';
 import { RouteStatus, RouteStatusModel } from './routeStatus';
 
@@ -11,15 +10,12 @@ function setUp(status?: string) {
   const orientation: OrientationPort = {
     setPreferredOrientations: async (o) => void requests.push(o),
   };
-  setPlatform(testPlatform({ orientation }));
   const model = new RouteStatusModel();
   if (status !== undefined) model.update(new RouteStatus(status));
   const emitted: RouteStatus[] = [];
   model.subscribe((s) => emitted.push(s));
-  return { requests, model, emitted, observer: new OrientationRouteObserver(model) };
+  return { requests, model, emitted, observer: new OrientationRouteObserver(model, orientation) };
 }
-
-afterEach(() => setPlatform(null));
 
 describe('OrientationRouteObserver', () => {
   it.each([

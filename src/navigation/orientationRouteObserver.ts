@@ -1,5 +1,4 @@
-import type { DeviceOrientation } from '../platform/orientation';
-import { platform } from '../platform/platform';
+import type { DeviceOrientation, OrientationPort } from '../platform/orientation';
 import type { NavigatorObserver, PageRoute } from './navigator';
 import type { RouteStatusModel } from './routeStatus';
 
@@ -14,7 +13,10 @@ export function orientationsForRoute(name: string): readonly DeviceOrientation[]
 
 /** Sets the allowed orientations for the route coming into view and refreshes the route status. */
 export class OrientationRouteObserver implements NavigatorObserver {
-  constructor(readonly model: RouteStatusModel) {}
+  constructor(
+    readonly model: RouteStatusModel,
+    private readonly orientation: OrientationPort,
+  ) {}
 
   didPush(route: PageRoute): void {
     this.updateForRoute(route.name);
@@ -25,7 +27,7 @@ export class OrientationRouteObserver implements NavigatorObserver {
   }
 
   updateForRoute(name?: string): void {
-    if (name !== undefined) void platform().orientation.setPreferredOrientations(orientationsForRoute(name));
+    if (name !== undefined) void this.orientation.setPreferredOrientations(orientationsForRoute(name));
     const current = this.model.state;
     this.model.update(current.status === 'stopped' ? current.copyWith('') : current.copyWith());
   }

@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/pageConfig';
 import type { PageEntry } from '../config/pageEntry';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { testPlatform } from '../platform/platform';
 import type { PushOpenedHandler, PushPort } from '../platform/push';
 import type { UrlLauncherPort } from '../platform/urlLauncher';
 import { NavigationController, type NavigationListener } from './navigationController';
@@ -50,7 +50,6 @@ function fakeLauncher(canLaunch: boolean) {
 beforeEach(() => {
   told.length = 0;
 });
-afterEach(() => setPlatform(null));
 
 describe('deepLinkRoute', () => {
   it.each([
@@ -84,9 +83,8 @@ describe('NotificationOpenHandler', () => {
     { name: 'neither address nor data', launched: [], opened: [] },
   ])('$name', async ({ launchUrl, data, canLaunch = true, launched, opened }) => {
     const { calls, launcher } = fakeLauncher(canLaunch);
-    setPlatform(testPlatform({ urlLauncher: launcher }));
     const key = mountedKey();
-    await new NotificationOpenHandler(key, pages).handle({ notification: { launchUrl, additionalData: data } });
+    await new NotificationOpenHandler(key, pages, launcher).handle({ notification: { launchUrl, additionalData: data } });
     await settle();
     expect(calls).toEqual(launched);
     expect(told).toEqual(opened);
@@ -100,8 +98,7 @@ describe('NotificationOpenHandler', () => {
     { name: 'a "path" that is not text', result: { notification: { additionalData: { path: 42 } } } },
     { name: 'a tap before the navigator exists', result: { notification: { additionalData: { path: 'tressolV3://about' } } }, key: new NavigatorKey() },
   ])('fails (to the error guard) for $name and opens nothing', async ({ result, key }) => {
-    setPlatform(testPlatform({}));
-    await expect(new NotificationOpenHandler(key ?? mountedKey(), pages).handle(result)).rejects.toThrow();
+    await expect(new NotificationOpenHandler(key ?? mountedKey(), pages, fakeLauncher(true).launcher).handle(result)).rejects.toThrow();
     await settle();
     expect(told).toEqual([]);
   });
@@ -121,8 +118,7 @@ describe('setUpPushNotifications', () => {
         handler = h;
       },
     };
-    setPlatform(testPlatform({ push }));
-    setUpPushNotifications(mountedKey(), pages, ' 0a1b2c3d');
+    setUpPushNotifications(testPlatform({ push }), mountedKey(), pages, ' 0a1b2c3d');
     expect(calls).toEqual(['appId " 0a1b2c3d"', 'trigger prompt_ios=true', 'prompt fallback=false', 'handler']);
     await expect(Promise.resolve(handler!({ notification: { additionalData: {} } }))).rejects.toThrow('"path"');
   });

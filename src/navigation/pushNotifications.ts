@@ -1,4 +1,5 @@
-import { platform } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import type { UrlLauncherPort } from '../platform/urlLauncher';
 import type { PushOpenedResult } from '../platform/push';
 import type { PageEntry } from '../config/pageEntry';
 import { settings } from '../config/settings';
@@ -25,6 +26,7 @@ export class NotificationOpenHandler {
   constructor(
     readonly navigatorKey: NavigatorKey,
     readonly pages: readonly PageEntry[],
+    private readonly launcher: UrlLauncherPort,
   ) {}
 
   async handle(result: PushOpenedResult): Promise<void> {
@@ -33,8 +35,7 @@ export class NotificationOpenHandler {
     const launchUrl = notification.launchUrl;
     if (launchUrl !== undefined) {
       if (!isWebAddress(launchUrl)) return;
-      const launcher = platform().urlLauncher;
-      if (await launcher.canLaunch(launchUrl)) await launcher.launch(launchUrl);
+      if (await this.launcher.canLaunch(launchUrl)) await this.launcher.launch(launchUrl);
       return;
     }
     const data = notification.additionalData;
@@ -52,14 +53,15 @@ export class NotificationOpenHandler {
 
 /** Configures the push client; none of its four calls is awaited. */
 export function setUpPushNotifications(
+  ports: Pick<Platform, 'push' | 'urlLauncher'>,
   navigatorKey: NavigatorKey,
   pages: readonly PageEntry[],
   appId: string = settings.pushAppId,
 ): void {
-  const push = platform().push;
+  const { push, urlLauncher } = ports;
   void push.setAppId(appId);
   void push.addTrigger('prompt_ios', 'true');
   void push.promptForPushPermission(false);
-  const handler = new NotificationOpenHandler(navigatorKey, pages);
+  const handler = new NotificationOpenHandler(navigatorKey, pages, urlLauncher);
   push.setNotificationOpenedHandler((result) => handler.handle(result));
 }

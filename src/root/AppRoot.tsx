@@ -13,7 +13,7 @@ import { setUpPushNotifications } from '../navigation/pushNotifications';
 import { RouteStatusModel } from '../navigation/routeStatus';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { platform as installedPlatform, type Platform } from '../platform/platform';
-import { PlatformProvider } from '../platform/platformContext';
+import { PlatformProvider, usePlatform } from '../platform/platformContext';
 import { appFrameSlots } from './frameSlots';
 import { buildPage } from './pageScreens';
 
@@ -45,9 +45,9 @@ export function buildRouteTable(
 class AppRootState {
   readonly navigatorKey = new NavigatorKey();
 
-  constructor(appConfig: AppConfig) {
+  constructor(appConfig: AppConfig, platform: Platform) {
     void RatingPrompter.instance.init(appConfig);
-    setUpPushNotifications(this.navigatorKey, appConfig.pages, appConfig.pushAppId);
+    setUpPushNotifications(platform, this.navigatorKey, appConfig.pages, appConfig.pushAppId);
     assignStorefrontClientCell();
   }
 }
@@ -63,7 +63,11 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   }, [appConfig.title]);
 
   const routes = buildRouteTable(appConfig.pages);
-  const observers = [new OrientationRouteObserver(routeStatusModel), new CrashReportNavigatorObserver()];
+  const platform = usePlatform();
+  const observers = [
+    new OrientationRouteObserver(routeStatusModel, platform.orientation),
+    new CrashReportNavigatorObserver(platform.crashReports),
+  ];
 
   return (
     <ThemeProvider theme={appConfig.theme}>
@@ -91,7 +95,7 @@ export function AppRoot({
   platform?: Platform;
   slots?: FrameSlots;
 }) {
-  const [state] = useState(() => new AppRootState(appConfig));
+  const [state] = useState(() => new AppRootState(appConfig, platform));
   return (
     <PlatformProvider platform={platform}>
       <AppConfigProvider value={appConfig}>

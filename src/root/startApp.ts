@@ -57,21 +57,22 @@ export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScop
   scope.setTag('versionCode', String(appConfig.versionCode));
 }
 
-function mountRootView(appConfig: AppConfig): void {
+function mountRootView(appConfig: AppConfig, platform: Platform): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
   const queryClient = new QueryClient();
   createRoot(container).render(
-    createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig })),
+    createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig, platform })),
   );
 }
 
 function defaultEnvironment(): StartupEnvironment {
+  const platform = currentPlatform();
   return {
-    platform: currentPlatform(),
+    platform,
     errorTarget: window,
     startAds: startAdsBootstrap,
-    mountRoot: mountRootView,
+    mountRoot: (appConfig) => mountRootView(appConfig, platform),
     registerAnalyticsTracker: () => {
       NavigationController.instance.listeners.push(AnalyticsTracker.instance);
     },
