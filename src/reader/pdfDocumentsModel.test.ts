@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs, setLogSink } from '../lib/log';
+import { setLogSink } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import { SocketError, TimeoutError } from '../platform/connectivity';
 import type { HostAddress } from '../platform/hostLookup';
 import { PdfNetworkError } from '../platform/pdf';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../navigation/viewContext';
-import { captureLogs } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import type { AssetPort } from '../platform/assets';
 import type { CrashReportPort } from '../platform/crashReports';
 import { MemoryFilePort } from '../platform/files';

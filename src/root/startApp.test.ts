@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ErrorEvent as CrashEvent } from '@sentry/react';
-import { captureLogs, debugPrint, devLog, print, setDebugPrint } from '../lib/log';
+import { debugPrint, devLog, print, setDebugPrint } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import { testPlatform, type Platform } from '../platform/platform';
 import { createCrashReportPort, type CrashReportOptions, type CrashReportPort } from '../platform/crashReports';
 import { addActivityTag, configureCrashReportScope, releaseText, startApp, type StartupEnvironment } from './startApp';
