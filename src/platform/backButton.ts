@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** What the system back key acts on: the app's navigator. */
 export interface BackTarget {

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** Where a document comes from: the whole file's bytes. */
 export type PdfSource = { readonly bytes: Uint8Array };
