@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** The analytics back end; the app only starts it and learns whether that worked. */
 export interface AnalyticsBackendPort {

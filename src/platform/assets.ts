@@ -1,5 +1,5 @@
-import { SocketError } from './connectivity';
-import type { PlatformKind } from './platform';
+import { SocketError } from './errors';
+import type { PlatformKind } from './platformKind';
 
 /** The assets shipped with the app, by their path (e.g. "downloaded_assets/…/file_1.pdf"). */
 export interface AssetPort {

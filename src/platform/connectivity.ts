@@ -1,5 +1,5 @@
 import { Network, type ConnectionType } from '@capacitor/network';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** The kinds of connection the app tells apart. */
 export type ConnectivityKind = 'wifi' | 'mobile' | 'other' | 'none';
@@ -9,21 +9,8 @@ export interface ConnectivityPort {
   onChange(listener: (kind: ConnectivityKind) => void): () => void;
 }
 
-/** A network socket or host look-up failed (no connection, host unreachable). */
-export class SocketError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'SocketError';
-  }
-}
-
-/** An asynchronous operation ran past its time limit. */
-export class TimeoutError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'TimeoutError';
-  }
-}
+// Network failures, also offered from here where their callers import them.
+export { SocketError, TimeoutError } from './errors';
 
 /** The Network Information API's `type`, where the browser offers it. */
 interface NetworkInformationLike extends EventTarget {

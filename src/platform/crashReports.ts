@@ -1,8 +1,8 @@
 import * as SentryReact from '@sentry/react';
 import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { PlatformKind } from './platformKind';
 
 type Integration = Extract<NonNullable<SentryReact.BrowserOptions['integrations']>, readonly unknown[]>[number];
-import type { PlatformKind } from './platform';
 
 export type CrashEvent = ErrorEvent;
 

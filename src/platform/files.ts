@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** The app's temporary directory and whole-file writing. */
 export interface FilePort {

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 import type { FontFamilies, TextStyle, TextStyleSpec } from '../lib/textStyle';
 

@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { SocketError } from './connectivity';
-import type { PlatformKind } from './platform';
+import { SocketError } from './errors';
+import type { PlatformKind } from './platformKind';
 
 /** One address of a host: its text form and its raw bytes. */
 export interface HostAddress {

@@ -1,5 +1,5 @@
 import type { OrientationLockType } from '@capacitor/screen-orientation';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 export type DeviceOrientation = 'landscapeRight' | 'landscapeLeft' | 'portraitUp' | 'portraitDown';
 

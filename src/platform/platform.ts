@@ -9,12 +9,13 @@ import { createFontPort, type FontPort } from './fonts';
 import { createHostLookupPort, type HostLookupPort } from './hostLookup';
 import { createOrientationPort, type OrientationPort } from './orientation';
 import { createPdfPort, type PdfPort } from './pdf';
+import type { PlatformKind } from './platformKind';
 import { createPreferencesPort, type PreferencesPort } from './preferences';
 import { createPushPort, type PushPort } from './push';
 import { createSharePort, type SharePort } from './share';
 import { createUrlLauncherPort, type UrlLauncherPort } from './urlLauncher';
 
-export type PlatformKind = 'web' | 'android' | 'ios';
+export type { PlatformKind };
 
 /** The chosen adapter of every platform facility. */
 export interface Platform {

@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** A key-value preferences object; values are stored as text. */
 export interface PreferencesHandle {

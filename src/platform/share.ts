@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** A rectangle in page coordinates the share sheet may anchor to. */
 export interface ShareRect {

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncherPort {

@@ -1,4 +1,4 @@
-import workerSource from '../../public/sw.js?raw';
+import workerSource from '../../../public/sw.js?raw';
 
 const SCOPE = 'https://app.test/base/';
 

@@ -1,4 +1,5 @@
-import { HistoryBackConnection, type BackTarget } from './backButton';
+import type { BackTarget } from './definitions';
+import { HistoryBackConnection } from './web';
 
 /** A stack of route names standing in for the navigator, wired to the connection like the real one. */
 function fakeNavigator(veto: () => boolean) {

@@ -1,33 +1,5 @@
-import { lockTypeFor, type DeviceOrientation } from './orientation';
-import { HANDLER_READY_MESSAGE, NOTIFICATION_OPENED_MESSAGE, WebPush, notificationFromMessage, type PushOpenedResult } from './push';
-import { hasLaunchableScheme } from './urlLauncher';
-
-describe('lockTypeFor', () => {
-  it.each<[DeviceOrientation[], string | undefined]>([
-    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], undefined],
-    [['portraitUp', 'portraitDown'], 'portrait'],
-    [['portraitUp'], 'portrait-primary'],
-    [['landscapeLeft', 'landscapeRight'], 'landscape'],
-    [['landscapeRight'], 'landscape-secondary'],
-  ])('%j → %s', (orientations, lock) => {
-    expect(lockTypeFor(orientations)).toBe(lock);
-  });
-});
-
-describe('hasLaunchableScheme', () => {
-  it.each([
-    ['https://example.org', true],
-    ['http://example.org/a?b', true],
-    ['mailto:someone@example.org', true],
-    ['tel:+123', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['tressolV3://about', false],
-    ['not an address', false],
-  ])('%s → %s', (address, expected) => {
-    expect(hasLaunchableScheme(address)).toBe(expected);
-  });
-});
+import type { PushOpenedResult } from './definitions';
+import { HANDLER_READY_MESSAGE, NOTIFICATION_OPENED_MESSAGE, WebPush, notificationFromMessage } from './web';
 
 describe('web push messages', () => {
   it.each<[unknown, unknown]>([

@@ -1,33 +1,4 @@
-import type { PlatformKind } from './platform';
-
-/** What the system back key acts on: the app's navigator. */
-export interface BackTarget {
-  /**
-   * Asks the top route's back guards and pops it when they allow. Resolves true when the request
-   * was handled (popped or vetoed), false when there is nothing left to pop.
-   */
-  maybePop(): Promise<boolean>;
-}
-
-/** The navigator's side of the connection: it reports its own stack changes here. */
-export interface BackConnection {
-  /** A route was pushed; `name` is its route name when it has one. */
-  pushed(name: string | undefined): void;
-  /** The top route was replaced by another one. */
-  replaced(name: string | undefined): void;
-  /** The top route was popped (by the app or in answer to the back key). */
-  popped(): void;
-  disconnect(): void;
-}
-
-/**
- * The system back key: Android's hardware back button, or on web the browser's history, which is
- * kept in step with the route stack.
- */
-export interface BackButtonPort {
-  /** Connects the navigator whose stack starts with one route named `initialName`. */
-  connect(target: BackTarget, initialName: string | undefined): BackConnection;
-}
+import type { BackConnection, BackTarget } from './definitions';
 
 interface HistoryMark {
   readonly navSession: string;
@@ -223,43 +194,4 @@ export class HistoryBackConnection implements BackConnection {
   private restoreFrom(first: number): void {
     for (let i = Math.max(0, first); i <= this.index; i++) this.write('pushState', i, this.urls[i]);
   }
-}
-
-/** Android's hardware back key: a guarded pop, and leaving the app when nothing can pop. */
-class AndroidBackConnection implements BackConnection {
-  private removed = false;
-  private remove: (() => Promise<void>) | undefined;
-
-  constructor(target: BackTarget) {
-    void import('@capacitor/app').then(async ({ App }) => {
-      const handle = await App.addListener('backButton', () => {
-        void target.maybePop().then((handled) => {
-          if (!handled) void App.exitApp();
-        });
-      });
-      if (this.removed) void handle.remove();
-      else this.remove = () => handle.remove();
-    });
-  }
-
-  pushed(): void {}
-  replaced(): void {}
-  popped(): void {}
-
-  disconnect(): void {
-    this.removed = true;
-    void this.remove?.();
-  }
-}
-
-const quietConnection: BackConnection = { pushed() {}, replaced() {}, popped() {}, disconnect() {} };
-
-export function createBackButtonPort(kind: PlatformKind): BackButtonPort {
-  return {
-    connect(target, initialName) {
-      if (kind === 'android') return new AndroidBackConnection(target);
-      if (kind === 'ios') return quietConnection;
-      return new HistoryBackConnection(target, initialName);
-    },
-  };
 }

@@ -1,32 +1,10 @@
-import type { PlatformKind } from './platform';
-
-export interface PushNotification {
-  launchUrl?: string;
-  additionalData?: Record<string, unknown>;
-}
-
-export interface PushOpenedResult {
-  notification?: PushNotification;
-}
-
-export type PushOpenedHandler = (result: PushOpenedResult) => void | Promise<void>;
-
-/** The push-notification service client. */
-export interface PushPort {
-  setAppId(appId: string): Promise<void>;
-  addTrigger(key: string, value: string): Promise<void>;
-  promptForPushPermission(fallbackToSettings: boolean): Promise<boolean>;
-  setNotificationOpenedHandler(handler: PushOpenedHandler): void;
-}
+import type { PushNotification, PushOpenedHandler, PushPort } from './definitions';
+import { isRecord } from './isRecord';
 
 /** Type of the message the service worker posts to the app for a tapped notification. */
 export const NOTIFICATION_OPENED_MESSAGE = 'push-notification-opened';
 /** Type of the message the app posts to the service worker once it handles tapped notifications. */
 export const HANDLER_READY_MESSAGE = 'push-handler-ready';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The notification of a service-worker message, or undefined when the message is something else. */
 export function notificationFromMessage(data: unknown): PushNotification | undefined {
@@ -118,60 +96,4 @@ export class WebPush implements PushPort {
   get configuredAppId(): string | undefined {
     return this.appId;
   }
-}
-
-interface OneSignalNotification {
-  launchURL?: string;
-  additionalData?: object | null;
-}
-
-interface OneSignalApi {
-  initialize(appId: string): void;
-  InAppMessages: { addTrigger(key: string, value: string): void };
-  Notifications: {
-    requestPermission(fallbackToSettings?: boolean): Promise<boolean>;
-    addEventListener(event: 'click', listener: (event: { notification: OneSignalNotification }) => void): void;
-  };
-}
-
-/** OneSignal's Cordova plug-in, loaded only inside the native shell. */
-class OneSignalPush implements PushPort {
-  private api: Promise<OneSignalApi> | undefined;
-
-  private oneSignal(): Promise<OneSignalApi> {
-    return (this.api ??= (async () => {
-      const global = (window as Window & { plugins?: { OneSignal?: OneSignalApi } }).plugins?.OneSignal;
-      if (global) return global;
-      const module = await import('onesignal-cordova-plugin');
-      return module.default as unknown as OneSignalApi;
-    })());
-  }
-
-  async setAppId(appId: string): Promise<void> {
-    (await this.oneSignal()).initialize(appId);
-  }
-
-  async addTrigger(key: string, value: string): Promise<void> {
-    (await this.oneSignal()).InAppMessages.addTrigger(key, value);
-  }
-
-  async promptForPushPermission(fallbackToSettings: boolean): Promise<boolean> {
-    return (await this.oneSignal()).Notifications.requestPermission(fallbackToSettings);
-  }
-
-  setNotificationOpenedHandler(handler: PushOpenedHandler): void {
-    void this.oneSignal().then((api) =>
-      api.Notifications.addEventListener('click', (event) => {
-        const { launchURL, additionalData } = event.notification;
-        const notification: PushNotification = {};
-        if (typeof launchURL === 'string') notification.launchUrl = launchURL;
-        if (isRecord(additionalData)) notification.additionalData = additionalData;
-        void handler({ notification });
-      }),
-    );
-  }
-}
-
-export function createPushPort(kind: PlatformKind): PushPort {
-  return kind === 'web' ? new WebPush() : new OneSignalPush();
 }

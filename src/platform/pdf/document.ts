@@ -1,0 +1,53 @@
+import type { PdfDocumentHandle, PdfSource } from './definitions';
+import { loadEngine, type PdfJsDocumentProxy, type PdfJsLoadingTask } from './engine';
+
+function dataAddress(dir: string): string {
+  return new URL(`/pdfjs/${dir}/`, globalThis.location?.href ?? 'http://localhost/').href;
+}
+
+const closeWhenUnreachable = new FinalizationRegistry<PdfJsLoadingTask>((task) => {
+  void task.destroy();
+});
+
+/** A document opened by the engine; one that is dropped without `close` is closed when collected. */
+export class PdfJsDocument implements PdfDocumentHandle {
+  constructor(
+    readonly proxy: PdfJsDocumentProxy,
+    private readonly task: PdfJsLoadingTask,
+  ) {}
+
+  get pageCount(): number {
+    return this.proxy.numPages;
+  }
+
+  close(): Promise<void> {
+    closeWhenUnreachable.unregister(this);
+    return this.task.destroy();
+  }
+}
+
+export async function openDocument(source: PdfSource): Promise<PdfDocumentHandle> {
+  const loaded = await loadEngine();
+  const task = loaded.lib.getDocument({
+    // The worker takes the buffer it is handed, so the caller's array stays its own.
+    data: source.bytes.slice(),
+    worker: loaded.worker,
+    cMapUrl: dataAddress('cmaps'),
+    cMapPacked: true,
+    standardFontDataUrl: dataAddress('standard_fonts'),
+    wasmUrl: dataAddress('wasm'),
+    iccUrl: dataAddress('iccs'),
+    isEvalSupported: false,
+    enableXfa: false,
+  });
+  let proxy: PdfJsDocumentProxy;
+  try {
+    proxy = await task.promise;
+  } catch (error) {
+    void task.destroy();
+    throw error;
+  }
+  const document = new PdfJsDocument(proxy, task);
+  closeWhenUnreachable.register(document, task, document);
+  return document;
+}

@@ -1,0 +1,2 @@
+/** The shell the app runs in. */
+export type PlatformKind = 'web' | 'android' | 'ios';
