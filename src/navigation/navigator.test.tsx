@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { BackButtonPort, BackConnection } from '../platform/backButton';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import { Navigator, NavigatorKey, useBackGuard, useLocalHistoryEntry, useNavigator, type NavigatorObserver, type PageRoute } from './navigator';
 
 /** A page with a counter, so a test can tell whether its state survived. */

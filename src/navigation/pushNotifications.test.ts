@@ -1,6 +1,6 @@
 import type { PageConfig } from '../config/pageConfig';
 import type { PageEntry } from '../config/pageEntry';
-import { testPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import type { PushOpenedHandler, PushPort } from '../platform/push';
 import type { UrlLauncherPort } from '../platform/urlLauncher';
 import { NavigationController, type NavigationListener } from './navigationController';

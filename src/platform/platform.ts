@@ -55,6 +55,9 @@ const factories: PortFactories = {
   share: createSharePort,
 };
 
+/** The names of every port a platform holds. */
+export const portNames = Object.keys(factories) as readonly (keyof PortFactories)[];
+
 function currentKind(): PlatformKind {
   const name = Capacitor.getPlatform();
   return name === 'android' || name === 'ios' ? name : 'web';
@@ -87,24 +90,4 @@ export function platform(): Platform {
 /** Installs a platform (start-up, or a test handing in fakes). */
 export function setPlatform(next: Platform | null): void {
   active = next;
-}
-
-/**
- * A platform for tests: the given fakes, and for every other port an object whose every
- * member access fails with a clear message.
- */
-export function testPlatform(fakes: Partial<Omit<Platform, 'kind'>> & { kind?: PlatformKind } = {}): Platform {
-  const missing = (port: string) =>
-    new Proxy(
-      {},
-      {
-        get(_target, member) {
-          if (member === 'then') return undefined;
-          throw new Error(`platform port "${port}" is not faked in this test (asked for ${String(member)})`);
-        },
-      },
-    );
-  const result: Record<string, unknown> = { kind: fakes.kind ?? 'web' };
-  for (const name of Object.keys(factories)) result[name] = (fakes as Record<string, unknown>)[name] ?? missing(name);
-  return result as unknown as Platform;
 }

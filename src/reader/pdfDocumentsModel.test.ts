@@ -4,7 +4,7 @@ import { captureLogs } from '../test/captureLogs';
 import { SocketError, TimeoutError } from '../platform/connectivity';
 import type { HostAddress } from '../platform/hostLookup';
 import { PdfNetworkError } from '../platform/pdf';
-import { testPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import { ContentSourceResponse, type PageRequest } from './pageQuery';
 import { isNetworkError, PdfDocumentsModel } from './pdfDocumentsModel';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SocketError } from '../platform/connectivity';
-import { testPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import { PageRequest } from './pageQuery';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
 import { PdfDocumentItem } from './pdfListItem';

@@ -4,7 +4,7 @@ import { captureLogs } from '../test/captureLogs';
 import type { AssetPort } from '../platform/assets';
 import type { CrashReportPort } from '../platform/crashReports';
 import { MemoryFilePort } from '../platform/files';
-import { testPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import type { ShareRequest, SharePort } from '../platform/share';
 import { PdfDocumentItem } from './pdfListItem';
 import { sharePdfDocument } from './shareAction';

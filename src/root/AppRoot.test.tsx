@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { CrashReportPort } from '../platform/crashReports';
 import { createFontPort } from '../platform/fonts';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import { storefrontClientCell } from '../store/storefrontClientCell';
 import { buildAppConfig } from './content';
 import type { PageEntry } from '../config/pageEntry';

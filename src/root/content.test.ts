@@ -6,7 +6,8 @@ import { createFontPort, type FontPort } from '../platform/fonts';
  */
 async function freshContent(fonts: FontPort = createFontPort('web')) {
   vi.resetModules();
-  const { setPlatform, testPlatform } = await import('../platform/platform');
+  const { setPlatform } = await import('../platform/platform');
+  const { testPlatform } = await import('../test/testPlatform');
   setPlatform(testPlatform({ fonts }));
   const { observeLazyBuilds } = await import('../config/lazy');
   const built: string[] = [];

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '../navigation/navigator';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import type { BackButtonPort } from '../platform/backButton';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarModel, SearchBarOpened, type SearchBarEvent } from './searchBarModel';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../root/content';
 import { createFontPort } from '../platform/fonts';
-import { setPlatform, testPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import { searchKeys, SearchIndex } from './searchIndex';
 import type { SearchViewContext } from './searchSource';
 import { readerPage, searchContext } from '../test/searchFixtures';

@@ -1,4 +1,5 @@
-import { setPlatform, testPlatform } from '../platform/platform';
+import { setPlatform } from '../platform/platform';
+import { testPlatform } from '../test/testPlatform';
 import type { PreferencesHandle, PreferencesPort } from '../platform/preferences';
 import type { PageConfig } from '../config/pageConfig';
 import { AnalyticsTracker } from './analyticsTracker';
