@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone, until } from './harness.mjs';
+import { DASHBOARD_ROUTE, newPhoneContext, openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -49,7 +49,7 @@ describe('start-up', () => {
   });
 
   it('sends an uncaught error as a Sentry envelope with the release, user and the four tags, and no activity tag', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
     const events = collectCrashEvents(context);
     const page = await context.newPage();
     // Keep every event in the sample, so one capture is one envelope.
@@ -85,7 +85,7 @@ describe('start-up', () => {
   });
 
   it('reports a failed document load from the reader with the tag "activity" = "pdf_activity"', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
     const events = collectCrashEvents(context);
     await context.route('**/*.pdf', (route) => route.fulfill({ status: 500, body: 'server error' }));
     const page = await context.newPage();
@@ -102,21 +102,22 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('runs under its Content Security Policy, talking only to its own server and the crash-report host', async () => {
+  it('runs under its Content Security Policy, talking only to its own server and its service hosts', async () => {
     const policy = builtPolicy();
     assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
     assert.deepEqual(policy.get('worker-src'), ["'self'"]);
     assert.equal(policy.get('default-src')?.join(' '), "'self'");
     const crashHost = new URL(setting('VITE_CRASH_REPORT_DSN')).origin;
-    const services = [crashHost, new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin];
+    const analyticsHost = new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin;
+    const services = [crashHost, analyticsHost];
     assert.deepEqual(policy.get('connect-src')?.toSorted(), ["'self'", ...services].toSorted());
 
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
     collectCrashEvents(context);
     const outside = [];
     context.on('request', (request) => {
       const { origin, protocol } = new URL(request.url());
-      if (origin !== session.app.url && origin !== crashHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
+      if (origin !== session.app.url && !services.includes(origin) && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
     });
     const page = await context.newPage();
     const messages = [];
