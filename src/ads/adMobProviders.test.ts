@@ -1,4 +1,4 @@
-import { captureLogs } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import type { AdNetworkPort, AdapterStatus, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ads/adNetwork';
 import { AdMobInterstitialProvider, initializeAdMobSdk } from './adMobProviders';
 

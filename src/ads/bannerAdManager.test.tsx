@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { BannerAdProvider } from '../config/adProviders';
 import type { PageConfig } from '../config/pageConfig';
-import { captureLogs } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import type { ViewContext } from '../navigation/viewContext';
 import type { AdNetworkPort, BannerAd, BannerOptions } from '../platform/ads/adNetwork';
 import { BannerAdManager } from './bannerAdManager';
@@ -54,8 +54,8 @@ describe('BannerAdManager.bannerFor', () => {
     const draws = [0.9, 0.1];
     const manager = new BannerAdManager(network, () => draws.shift() ?? 0);
     manager.providers.push(provider('one'), provider('two'));
-    manager.bannerFor(context, page({}));
-    manager.bannerFor(context, page({}));
+    expect(manager.bannerFor(context, page({}))).not.toBeNull();
+    expect(manager.bannerFor(context, page({}))).not.toBeNull();
     // n = 2: j = floor(0.9 * 2) = 1 keeps the order; j = floor(0.1 * 2) = 0 swaps it.
     expect(created.map((b) => [b.unitId, b.width, b.height, b.loads])).toEqual([
       ['one', 320, 50, 1],

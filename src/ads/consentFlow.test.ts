@@ -1,4 +1,4 @@
-import { captureLogs } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import type { ConsentPort } from '../platform/consent';
 import type { PlatformKind } from '../platform/platform';
 import { CONSENT_TEST_DEVICE_ID, ConsentFlow, consentStatusOf } from './consentFlow';

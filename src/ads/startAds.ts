@@ -2,7 +2,8 @@ import type { AdProvider } from '../config/adProviders';
 import type { AnalyticsSettings, AppConfig } from '../config/appConfig';
 import { NavigationController, type NavigationListener } from '../navigation/navigationController';
 import type { DevicePort } from '../platform/device';
-import { platform, type PlatformKind } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import type { PlatformKind } from '../platform/platformKind';
 import type { TrackingAuthorizationPort } from '../platform/trackingAuthorization';
 import { BannerAdManager } from './bannerAdManager';
 import { ConsentFlow } from './consentFlow';
@@ -28,9 +29,8 @@ export interface AdsServices {
   readonly now?: () => number;
 }
 
-/** The running app's services around the given analytics client factory. */
-export function adsServices(createAnalyticsClient: AnalyticsClientFactory): AdsServices {
-  const current = platform();
+/** The running app's services on `current`, around the given analytics client factory. */
+export function adsServices(current: Platform, createAnalyticsClient: AnalyticsClientFactory): AdsServices {
   return {
     kind: current.kind,
     device: current.device,

@@ -1,25 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { BannerAdManager } from '../ads/bannerAdManager';
 import { DocumentList, PageIcon, PdfReaderPageConfig, type PageConfig } from '../config/pageConfig';
-import { NavigatorKey, Navigator } from '../navigation/navigator';
-import type { AdNetworkPort, BannerAd } from '../platform/ads/adNetwork';
-import { installFramePlatform } from '../test/frameTestKit';
+import { Navigator, NavigatorKey } from '../navigation/navigator';
+import { appFrameSlots } from '../root/frameSlots';
 import { BannerSlot } from './BannerSlot';
+import { FrameSlotsProvider } from './frameSlots';
 
-test('a slot asks for a new banner when built for a page, not on a re-render of the same page', async () => {
-  const requested: string[] = [];
-  const adNetwork = {
-    createBanner: (options: { unitId: string }): BannerAd => ({
-      unitId: options.unitId,
-      responseInfo: null,
-      load: () => void requested.push(options.unitId),
-      mount: () => () => {},
-    }),
-  } as unknown as AdNetworkPort;
-  installFramePlatform({ adNetwork });
-  BannerAdManager.instance.providers.push({ kind: 'banner', unitId: 'unit', manager: {}, initialize: async () => true });
-
+test('a slot asks for a new banner when built for a page, not on a re-render of the same page', () => {
+  const asked: string[] = [];
+  const slots = {
+    ...appFrameSlots,
+    bannerFor: (_context: unknown, page: PageConfig) => (asked.push(page.route), <p>banner of {page.route}</p>),
+  };
   const reader = (route: string) =>
     new PdfReaderPageConfig({ route, icon: new PageIcon(0xf1c1, 'FontAwesome5'), title: route, documents: new DocumentList([]), bannerAdTypes: ['adMobBanner'] });
   const [first, second] = [reader('/one'), reader('/two')];
@@ -32,15 +24,16 @@ test('a slot asks for a new banner when built for a page, not on a re-render of 
     rerender = () => setRenders((n) => n + 1);
     return <BannerSlot page={page} />;
   }
-  const key = new NavigatorKey();
-  render(<Navigator navigatorKey={key} routes={new Map([['/', () => <Host />]])} initialRoute="/" />);
-  expect(requested).toHaveLength(1);
+  render(
+    <FrameSlotsProvider slots={slots}>
+      <Navigator navigatorKey={new NavigatorKey()} routes={new Map([['/', () => <Host />]])} initialRoute="/" />
+    </FrameSlotsProvider>,
+  );
   act(() => rerender());
   act(() => rerender());
-  expect(requested).toHaveLength(1);
-  expect(screen.getByTestId('banner-slot')).toBeTruthy();
+  expect(asked).toEqual(['/one']);
+  expect(screen.getByTestId('banner-slot').textContent).toBe('banner of /one');
   act(() => show(second));
-  expect(requested).toHaveLength(2);
-  act(() => show(second));
-  expect(requested).toHaveLength(2);
+  act(() => rerender());
+  expect(asked).toEqual(['/one', '/two']);
 });

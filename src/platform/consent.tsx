@@ -1,7 +1,7 @@
 import { admobPlugin } from './ads/admobAdNetwork';
 import { ConsentDialog } from './ConsentDialog';
 import { openDialogRoot } from './dialogRoot';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 import { createPreferencesPort, type PreferencesPort } from './preferences';
 
 /** The GDPR consent dialog plug-in. */

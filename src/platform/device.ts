@@ -1,5 +1,5 @@
 import { Device } from '@capacitor/device';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 export interface AndroidDeviceInfo {
   /** The Android API level. */

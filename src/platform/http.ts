@@ -1,6 +1,6 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { TimeoutError } from './connectivity';
-import type { PlatformKind } from './platform';
+import { TimeoutError } from './errors';
+import type { PlatformKind } from './platformKind';
 
 export interface HttpAnswer {
   readonly status: number;

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 

@@ -1,4 +1,4 @@
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 import { createUrlLauncherPort, type UrlLauncherPort } from './urlLauncher';
 
 export interface StoreIds {

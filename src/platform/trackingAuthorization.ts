@@ -1,5 +1,5 @@
 import { admobPlugin } from './ads/admobAdNetwork';
-import type { PlatformKind } from './platform';
+import type { PlatformKind } from './platformKind';
 
 export type TrackingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
 

@@ -1,5 +1,5 @@
 import { AnalyticsSettings } from '../config/appConfig';
-import { captureLogs } from '../lib/log';
+import { captureLogs } from '../test/captureLogs';
 import type { HttpAnswer, HttpPort } from '../platform/http';
 import type { AppLifecycleState, LifecyclePort } from '../platform/lifecycle';
 import { AnalyticsClient, PING_INTERVAL_MS, randomInRange, signEvent } from './analyticsClient';

@@ -1,4 +1,4 @@
-import type { PlatformKind } from '../platform';
+import type { PlatformKind } from '../platformKind';
 import type { AdNetworkPort } from './adNetwork';
 import { AdMobAdNetwork } from './admobAdNetwork';
 import { TestAdNetwork } from './testAdNetwork';
