@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import type { BannerAd } from '../platform/ads/adNetwork';
+import type { BannerAd } from '../platform/adNetwork';
 
 /** A box of the banner's size with the ad network's banner view centred in it. */
 export function BannerAdBox({ ad, width, height }: { ad: BannerAd; width: number; height: number }) {

@@ -1,5 +1,5 @@
 import { captureLogs } from '../test/captureLogs';
-import type { AdNetworkPort, AdapterStatus, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ads/adNetwork';
+import type { AdNetworkPort, AdapterStatus, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/adNetwork';
 import { AdMobInterstitialProvider, initializeAdMobSdk } from './adMobProviders';
 
 function status(description: string): AdapterStatus {

@@ -1,6 +1,6 @@
 import type { BannerAdProvider, InterstitialAdManagerBase, InterstitialAdProvider } from '../config/adProviders';
 import { devLog } from '../lib/log';
-import { emptyAdRequest, type AdNetworkPort, type InterstitialAd } from '../platform/ads/adNetwork';
+import { emptyAdRequest, type AdNetworkPort, type InterstitialAd } from '../platform/adNetwork';
 
 /** The longest the ad SDK's start is waited for. */
 export const ADMOB_START_LIMIT_MS = 3000;

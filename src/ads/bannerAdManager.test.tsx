@@ -3,7 +3,7 @@ import type { BannerAdProvider } from '../config/adProviders';
 import type { PageConfig } from '../config/pageConfig';
 import { captureLogs } from '../test/captureLogs';
 import type { ViewContext } from '../navigation/viewContext';
-import type { AdNetworkPort, BannerAd, BannerOptions } from '../platform/ads/adNetwork';
+import type { AdNetworkPort, BannerAd, BannerOptions } from '../platform/adNetwork';
 import { BannerAdManager } from './bannerAdManager';
 
 function fakeNetwork() {

@@ -4,7 +4,7 @@ import type { PageConfig } from '../config/pageConfig';
 import { devLog } from '../lib/log';
 import type { NavigationListener } from '../navigation/navigationController';
 import type { ViewContext } from '../navigation/viewContext';
-import { emptyAdRequest, type AdNetworkPort } from '../platform/ads/adNetwork';
+import { emptyAdRequest, type AdNetworkPort } from '../platform/adNetwork';
 import { platform } from '../platform/platform';
 import { impressionText } from './adMobProviders';
 import { BannerAdBox } from './BannerAdBox';

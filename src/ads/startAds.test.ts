@@ -3,7 +3,7 @@ import type { AppConfig } from '../config/appConfig';
 import { AnalyticsSettings } from '../config/appConfig';
 import type { NavigationListener } from '../navigation/navigationController';
 import type { PlatformKind } from '../platform/platform';
-import type { AdNetworkPort } from '../platform/ads/adNetwork';
+import type { AdNetworkPort } from '../platform/adNetwork';
 import { BannerAdManager } from './bannerAdManager';
 import { InterstitialAdManager } from './interstitialAdManager';
 import { startAds, type AdsServices } from './startAds';

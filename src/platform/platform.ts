@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { createAdNetworkPort } from './ads/adNetworkPort';
-import type { AdNetworkPort } from './ads/adNetwork';
+import { createAdNetworkPort, type AdNetworkPort } from './adNetwork';
 import { createAnalyticsBackendPort, type AnalyticsBackendPort } from './analyticsBackend';
 import { createAssetPort, type AssetPort } from './assets';
 import { createBackButtonPort, type BackButtonPort } from './backButton';

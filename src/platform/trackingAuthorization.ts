@@ -1,4 +1,4 @@
-import { admobPlugin } from './ads/admobAdNetwork';
+import { admobPlugin } from './adNetwork/native';
 import type { PlatformKind } from './platformKind';
 
 export type TrackingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';

@@ -1,5 +1,5 @@
-import type { FullScreenCallbacks, InterstitialAd } from './adNetwork';
-import { TEST_AD_FAULTS_KEY, TestAdNetwork } from './testAdNetwork';
+import type { FullScreenCallbacks, InterstitialAd } from './definitions';
+import { TEST_AD_FAULTS_KEY, TestAdNetwork } from './web';
 
 function events() {
   const seen: string[] = [];

@@ -9,7 +9,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from './adNetwork';
+} from './definitions';
 
 type AdMobModule = typeof import('@capacitor-community/admob');
 

@@ -8,7 +8,7 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from './adNetwork';
+} from './definitions';
 
 /**
  * Local storage key with the faults the test ad network plays, as JSON, e.g.

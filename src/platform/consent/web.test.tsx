@@ -1,5 +1,5 @@
-import { CONSENT_PERSONALISED_KEY, CONSENT_STATUS_KEY, WebConsent } from './consent';
-import type { PreferencesPort } from './preferences';
+import { CONSENT_PERSONALISED_KEY, CONSENT_STATUS_KEY, WebConsent } from './web';
+import type { PreferencesPort } from '../preferences';
 
 function memoryPreferences() {
   const store: Record<string, string> = {};
