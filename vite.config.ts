@@ -40,6 +40,30 @@ function pdfjsAssets(): Plugin {
   };
 }
 
+// The built addresses of the engine's chunks, for loading them again after a failed load.
+const PDFJS_CHUNKS = 'virtual:pdfjs-chunks';
+
+function pdfjsChunks(): Plugin {
+  let building = false;
+  return {
+    name: 'pdfjs-chunks',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId(id) {
+      return id === PDFJS_CHUNKS ? `\0${PDFJS_CHUNKS}` : null;
+    },
+    load(id) {
+      if (id !== `\0${PDFJS_CHUNKS}`) return null;
+      if (!building) return 'export const engineAddress = null;\nexport const viewerAddress = null;\n';
+      // The same modules as the engine's dynamic imports, so these are the chunks those load.
+      const engine = this.emitFile({ type: 'chunk', id: 'pdfjs-dist' });
+      const viewer = this.emitFile({ type: 'chunk', id: 'pdfjs-dist/web/pdf_viewer.mjs' });
+      return `export const engineAddress = import.meta.ROLLUP_FILE_URL_${engine};\nexport const viewerAddress = import.meta.ROLLUP_FILE_URL_${viewer};\n`;
+    },
+  };
+}
+
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
@@ -81,7 +105,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), contentSecurityPolicy(env)],
+    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env)],
     build: {
       target: 'es2022',
       sourcemap: true,
