@@ -50,17 +50,63 @@ async function fetchEngineCode<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The engine, its viewer layer and its one worker; a failed load is tried again on the next call. */
+/**
+ * Starts the engine's worker; resolves once it runs (its first message), and fails as a network
+ * failure when its script cannot be fetched.
+ */
+function startWorker(): Promise<Worker> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(workerAddress, { type: 'module' });
+    const settled = new AbortController();
+    worker.addEventListener(
+      'message',
+      () => {
+        settled.abort();
+        resolve(worker);
+      },
+      { signal: settled.signal },
+    );
+    worker.addEventListener(
+      'error',
+      (event) => {
+        settled.abort();
+        worker.terminate();
+        // A script that was fetched but threw reports its error; one that never arrived reports none.
+        reject(
+          event instanceof ErrorEvent
+            ? new Error(`The PDF worker failed to start: ${event.message}`)
+            : new PdfNetworkError('Unable to load the PDF worker'),
+        );
+      },
+      { signal: settled.signal },
+    );
+  });
+}
+
+async function loadEngineCode(): Promise<Pick<Engine, 'lib' | 'viewer'>> {
+  const lib = await fetchEngineCode(importLib);
+  lib.GlobalWorkerOptions.workerSrc = workerAddress;
+  // The viewer layer reads the engine from this global.
+  (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
+  const [viewer] = await fetchEngineCode(() => Promise.all([importViewer(), import('pdfjs-dist/web/pdf_viewer.css')]));
+  return { lib, viewer };
+}
+
+/**
+ * The engine, its viewer layer and its one worker, which loads alongside the code; a failed load,
+ * the worker's included, is tried again on the next call.
+ */
 export function loadEngine(): Promise<Engine> {
   engine ??= (async () => {
-    const lib = await fetchEngineCode(importLib);
-    lib.GlobalWorkerOptions.workerSrc = workerAddress;
-    // The viewer layer reads the engine from this global.
-    (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
-    const [viewer] = await fetchEngineCode(() => Promise.all([importViewer(), import('pdfjs-dist/web/pdf_viewer.css')]));
-    // One worker serves every document.
-    const worker = new lib.PDFWorker();
-    return { lib, viewer, worker };
+    const running = startWorker();
+    try {
+      const [{ lib, viewer }, port] = await Promise.all([loadEngineCode(), running]);
+      // One worker serves every document.
+      return { lib, viewer, worker: lib.PDFWorker.create({ port }) };
+    } catch (error) {
+      running.then((worker) => worker.terminate(), () => undefined);
+      throw error;
+    }
   })();
   const loading = engine;
   loading.catch(() => {
