@@ -1,12 +1,31 @@
 /// <reference types="vitest/config" />
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
-import { join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// pdf.js data served from the build's own files: character maps, standard fonts, wasm decoders.
-const PDFJS_DIRS = ['cmaps', 'standard_fonts', 'wasm', 'iccs'];
+// pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
+// wasm decoders, colour profiles, and the icons that the page view draws for annotations.
 const PDFJS_ROOT = resolve(import.meta.dirname, 'node_modules/pdfjs-dist');
+const PDFJS_DIRS: Record<string, { from: string; files?: RegExp }> = {
+  cmaps: { from: 'cmaps' },
+  standard_fonts: { from: 'standard_fonts' },
+  wasm: { from: 'wasm' },
+  iccs: { from: 'iccs' },
+  images: { from: 'web/images', files: /^annotation-[\w-]+\.svg$/ },
+};
+const CONTENT_TYPES: Record<string, string> = { '.wasm': 'application/wasm', '.svg': 'image/svg+xml' };
+
+/** The package file served as /pdfjs/`rel`, or null when there is none. */
+function pdfjsFile(rel: string): string | null {
+  const [dir, ...rest] = rel.split(/[/\\]/);
+  const source = Object.hasOwn(PDFJS_DIRS, dir) ? PDFJS_DIRS[dir] : undefined;
+  if (!source || rest.length === 0) return null;
+  const base = join(PDFJS_ROOT, source.from);
+  const file = join(base, ...rest);
+  if (!file.startsWith(base + sep) || (source.files && !source.files.test(basename(file)))) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
 
 function pdfjsAssets(): Plugin {
   let outDir = 'dist';
@@ -20,22 +39,50 @@ function pdfjsAssets(): Plugin {
     configureServer(server) {
       server.middlewares.use('/pdfjs', (req, res, next) => {
         const rel = normalize(decodeURIComponent((req.url ?? '').split('?')[0])).replace(/^([/\\])+/, '');
-        const [dir] = rel.split(/[/\\]/);
-        const file = join(PDFJS_ROOT, rel);
-        if (!PDFJS_DIRS.includes(dir) || !file.startsWith(PDFJS_ROOT) || !existsSync(file) || !statSync(file).isFile()) {
+        const file = pdfjsFile(rel);
+        if (!file) {
           next();
           return;
         }
-        if (file.endsWith('.wasm')) res.setHeader('Content-Type', 'application/wasm');
+        const type = CONTENT_TYPES[extname(file)];
+        if (type) res.setHeader('Content-Type', type);
         createReadStream(file).pipe(res);
       });
     },
     closeBundle() {
       if (!building) return;
-      for (const dir of PDFJS_DIRS) {
-        const from = join(PDFJS_ROOT, dir);
-        if (existsSync(from)) cpSync(from, join(outDir, 'pdfjs', dir), { recursive: true });
+      for (const [dir, { from, files }] of Object.entries(PDFJS_DIRS)) {
+        const source = join(PDFJS_ROOT, from);
+        if (!existsSync(source)) continue;
+        cpSync(source, join(outDir, 'pdfjs', dir), {
+          recursive: true,
+          filter: (path) => !files || path === source || files.test(basename(path)),
+        });
       }
+    },
+  };
+}
+
+// The built addresses of the engine's chunks, for loading them again after a failed load.
+const PDFJS_CHUNKS = 'virtual:pdfjs-chunks';
+
+function pdfjsChunks(): Plugin {
+  let building = false;
+  return {
+    name: 'pdfjs-chunks',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    resolveId(id) {
+      return id === PDFJS_CHUNKS ? `\0${PDFJS_CHUNKS}` : null;
+    },
+    load(id) {
+      if (id !== `\0${PDFJS_CHUNKS}`) return null;
+      if (!building) return 'export const engineAddress = null;\nexport const viewerAddress = null;\n';
+      // The same modules as the engine's dynamic imports, so these are the chunks those load.
+      const engine = this.emitFile({ type: 'chunk', id: 'pdfjs-dist' });
+      const viewer = this.emitFile({ type: 'chunk', id: 'pdfjs-dist/web/pdf_viewer.mjs' });
+      return `export const engineAddress = import.meta.ROLLUP_FILE_URL_${engine};\nexport const viewerAddress = import.meta.ROLLUP_FILE_URL_${viewer};\n`;
     },
   };
 }
@@ -81,7 +128,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), contentSecurityPolicy(env)],
+    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env)],
     build: {
       target: 'es2022',
       sourcemap: true,

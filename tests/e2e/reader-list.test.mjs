@@ -61,21 +61,26 @@ describe('reader page document loading', () => {
     });
   });
 
-  it('a PDF engine that cannot be fetched is a network error, and "Try again" recovers', async () => {
-    await withPhone(async ({ page }) => {
-      await openDashboard(page, app.url);
-      // The engine's code loads only with the first viewer; refuse it as a dropped connection would.
-      const engineCode = /\/assets\/pdf[^/]*\.m?js$/;
-      await page.route(engineCode, (route) => route.abort('internetdisconnected'));
-      await tapBooklet(page);
-      const box = page.getByRole('alertdialog', { name: 'Network error' });
-      await box.waitFor({ timeout: 10000 });
+  // The engine's code and its worker load only with the first viewer; each is refused here as a
+  // dropped connection would refuse it.
+  for (const [what, files] of [
+    ['engine', /\/assets\/pdf[^/]*\.m?js$/],
+    ['worker', /\/assets\/pdf\.worker[^/]*\.mjs$/],
+  ]) {
+    it(`a PDF ${what} that cannot be fetched is a network error, and "Try again" draws the page`, async () => {
+      await withPhone(async ({ page }) => {
+        await openDashboard(page, app.url);
+        await page.route(files, (route) => route.abort('internetdisconnected'));
+        await tapBooklet(page);
+        const box = page.getByRole('alertdialog', { name: 'Network error' });
+        await box.waitFor({ timeout: 10000 });
 
-      await page.unroute(engineCode);
-      await box.getByRole('button', { name: 'Try again' }).tap();
-      await expectViewer(page);
+        await page.unroute(files);
+        await box.getByRole('button', { name: 'Try again' }).tap();
+        await expectViewer(page);
+      });
     });
-  });
+  }
 
   it('leaving the viewer as soon as it shows, again and again, fails nothing', async () => {
     await withPhone(async ({ page }) => {

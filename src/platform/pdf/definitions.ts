@@ -1,7 +1,7 @@
 /** Where a document comes from: the whole file's bytes. */
 export type PdfSource = { readonly bytes: Uint8Array };
 
-/** The engine's code could not be fetched. */
+/** The engine's code or its worker could not be fetched. */
 export class PdfNetworkError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

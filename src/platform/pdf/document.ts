@@ -1,7 +1,8 @@
 import type { PdfDocumentHandle, PdfSource } from './definitions';
 import { loadEngine, type PdfJsDocumentProxy, type PdfJsLoadingTask } from './engine';
 
-function dataAddress(dir: string): string {
+/** Address of a folder of the engine's data, which the build serves from its own files. */
+export function dataAddress(dir: string): string {
   return new URL(`/pdfjs/${dir}/`, globalThis.location?.href ?? 'http://localhost/').href;
 }
 

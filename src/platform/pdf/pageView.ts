@@ -1,5 +1,5 @@
 import { FIRST_PAGE_DRAWN_MARK, type PdfDocumentHandle, type PdfPageViewHandle, type PdfViewController } from './definitions';
-import { PdfJsDocument } from './document';
+import { dataAddress, PdfJsDocument } from './document';
 import { loadEngine, type PdfJsDocumentProxy, type PdfJsViewer } from './engine';
 import { PdfJsViewController } from './viewController';
 import { installZoomGestures } from './zoomGestures';
@@ -43,6 +43,8 @@ export async function mountPageView(
     viewer: pages as HTMLDivElement,
     eventBus,
     linkService,
+    // The icons of annotations such as notes.
+    imageResourcesPath: dataAddress('images'),
     removePageBorders: true,
     maxCanvasPixels: MAX_CANVAS_PIXELS,
     supportsPinchToZoom: true,

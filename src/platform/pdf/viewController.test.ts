@@ -1,4 +1,4 @@
-import { mostVisiblePage } from './viewController';
+import { mostVisiblePage, planMotion } from './viewController';
 
 /** Pages stacked from the top, `gap` pixels apart, each given as [height, width]. */
 function column(sizes: [number, number][], gap = 0) {
@@ -22,5 +22,45 @@ describe('mostVisiblePage', () => {
     ['no page in an empty document', viewport(0, 100), column([]), 0],
   ])('answers %s', (_case, view, pages, expected) => {
     expect(mostVisiblePage(view, pages)).toBe(expected);
+  });
+});
+
+describe('planMotion', () => {
+  /** Offsets and speeds every millisecond of the whole move. */
+  function trace(motion: ReturnType<typeof planMotion>) {
+    const points = [];
+    for (let t = 0; t <= motion.duration + 1; t++) points.push(motion.at(t));
+    return points;
+  }
+
+  it.each([
+    ['from rest, forward', 0, 561, 0],
+    ['from rest, back', 1122, 561, 0],
+    ['carrying a forward speed on', 300, 1122, 6],
+    ['against the speed of the move it supersedes', 800, 561, 6],
+  ])('starts where it is, goes one way only and comes to rest on the target: %s', (_case, from, to, speed) => {
+    const points = trace(planMotion(from, to, speed));
+    expect(points[0].offset).toBe(from);
+    expect(points.at(-1)).toEqual({ offset: to, speed: 0 });
+    const way = Math.sign(to - from);
+    for (let i = 1; i < points.length; i++) {
+      expect(way * (points[i].offset - points[i - 1].offset)).toBeGreaterThanOrEqual(0);
+      expect(way * (to - points[i].offset)).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it('goes on at least as fast as the move it supersedes, and gets there sooner than from rest', () => {
+    const fromRest = planMotion(300, 1122);
+    const carried = planMotion(300, 1122, 6);
+    expect(carried.at(0).speed).toBeGreaterThan(6);
+    expect(carried.at(0).speed).toBeGreaterThan(fromRest.at(0).speed);
+    expect(carried.duration).toBeLessThan(fromRest.duration);
+    // Reversing starts afresh, as from rest.
+    expect(planMotion(800, 561, 6).at(0).speed).toBe(planMotion(800, 561).at(0).speed);
+  });
+
+  it('is already there when it starts on its target', () => {
+    expect(planMotion(561, 561, 3)).toMatchObject({ duration: 0 });
+    expect(planMotion(561, 561, 3).at(0)).toEqual({ offset: 561, speed: 0 });
   });
 });

@@ -42,14 +42,41 @@ export function mostVisiblePage(viewport: Viewport, pages: readonly PageView[]):
 
 const MOVE_MIN_MS = 180;
 const MOVE_MAX_MS = 450;
+/** Moves decelerate along 1 - (1 - t)^EASE_POWER, starting at EASE_POWER times their mean speed. */
+const EASE_POWER = 5;
 
-function easeInOut(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+/** One animated scroll: where it is and how fast it goes (pixels per ms) `elapsed` ms after its start. */
+export interface Motion {
+  readonly duration: number;
+  at(elapsed: number): { offset: number; speed: number };
+}
+
+/**
+ * A move from `from` to `to` that comes to rest there. A move from rest takes longer the farther
+ * it goes; `speed` is the speed of a move it supersedes, which carries on when it heads the same
+ * way, so that moves started in quick succession add up instead of each starting from rest.
+ */
+export function planMotion(from: number, to: number, speed = 0): Motion {
+  const distance = to - from;
+  const restDuration = Math.min(MOVE_MAX_MS, MOVE_MIN_MS + Math.abs(distance) / 10);
+  let startSpeed = (EASE_POWER * distance) / restDuration;
+  if (distance !== 0 && Math.sign(speed) === Math.sign(distance)) startSpeed += speed;
+  const duration = distance === 0 ? 0 : (EASE_POWER * distance) / startSpeed;
+  return {
+    duration,
+    at(elapsed) {
+      if (elapsed >= duration) return { offset: to, speed: 0 };
+      const rest = 1 - Math.max(elapsed, 0) / duration;
+      return { offset: to - distance * rest ** EASE_POWER, speed: startSpeed * rest ** (EASE_POWER - 1) };
+    },
+  };
 }
 
 interface Move {
   /** The page the move is heading for. */
   readonly page: number;
+  /** Scroll offset and speed at `now` (a `performance.now()` time). */
+  at(now: number): { offset: number; speed: number };
   finish(): void;
 }
 
@@ -110,20 +137,25 @@ export class PdfJsViewController implements PdfViewController {
   }
 
   goToPage(page: number): Promise<void> {
-    this.move?.finish();
+    const running = this.move;
     const viewer = this.viewer;
     const target = viewer ? Math.min(Math.max(Math.trunc(page), 1), viewer.pagesCount) : 1;
     const pageView = viewer?.getPageView(target - 1) as
       | { div: HTMLElement }
       | undefined;
-    if (!viewer || !pageView) return Promise.resolve();
+    if (!viewer || !pageView) {
+      running?.finish();
+      return Promise.resolve();
+    }
     const scroller = viewer.container;
-    const from = scroller.scrollTop;
     const offset = pageView.div.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const to = Math.min(Math.max(from + offset, 0), Math.max(scroller.scrollHeight - scroller.clientHeight, 0));
-    const duration = Math.min(MOVE_MAX_MS, MOVE_MIN_MS + Math.abs(to - from) / 10);
+    const to = Math.min(Math.max(scroller.scrollTop + offset, 0), Math.max(scroller.scrollHeight - scroller.clientHeight, 0));
+    // A move that supersedes a running one goes on from where that one is now, at its speed.
+    const start = performance.now();
+    const { offset: from, speed } = running?.at(start) ?? { offset: scroller.scrollTop, speed: 0 };
+    running?.finish();
+    const motion = planMotion(from, to, speed);
     return new Promise<void>((resolve) => {
-      const start = performance.now();
       let frame = 0;
       const finish = () => {
         cancelAnimationFrame(frame);
@@ -131,16 +163,22 @@ export class PdfJsViewController implements PdfViewController {
         if (this.move === move) this.move = null;
         resolve();
       };
-      const move: Move = { page: target, finish };
+      const move: Move = { page: target, at: (now) => motion.at(now - start), finish };
+      const scrollTo = (position: number) => {
+        if (scroller.scrollTop === position) return;
+        scroller.scrollTop = position;
+        // The page passed is known now, not only once the viewer has seen the scroll.
+        this.notify();
+      };
       // Completes even when frames stop (hidden page).
       const fallback = setTimeout(() => {
-        scroller.scrollTop = to;
+        scrollTo(to);
         finish();
-      }, duration + 250);
+      }, motion.duration + 250);
       const step = (now: number) => {
-        const t = Math.min((now - start) / duration, 1);
-        scroller.scrollTop = from + (to - from) * easeInOut(t);
-        if (t < 1) frame = requestAnimationFrame(step);
+        const elapsed = now - start;
+        scrollTo(motion.at(elapsed).offset);
+        if (elapsed < motion.duration) frame = requestAnimationFrame(step);
         else finish();
       };
       this.move = move;
