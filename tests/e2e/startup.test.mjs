@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
@@ -100,6 +100,37 @@ describe('start-up', () => {
     assert.match(event.user?.id ?? '', /^\d+$/);
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
     await context.close();
+  });
+
+  it('serves its code without source maps, which the build keeps beside it for symbolicating reports', async () => {
+    const context = await session.phone.browser.newContext(PHONE);
+    const code = [];
+    context.on('response', (response) => {
+      if (/\.(m?js|css)$/.test(new URL(response.url()).pathname)) code.push(response);
+    });
+    const page = await context.newPage();
+    await openDashboard(page, session.app.url);
+    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
+    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+    assert.ok(code.some((r) => /\/assets\/pdf\.worker/.test(r.url())), 'the viewer code and its worker were loaded');
+    for (const response of code) {
+      assert.ok(!(await response.text()).includes('sourceMappingURL'), `${response.url()} links no source map`);
+      assert.equal(response.headers().sourcemap ?? response.headers()['x-sourcemap'], undefined, response.url());
+      assert.equal((await page.request.get(`${response.url()}.map`)).status(), 404, `${response.url()}.map`);
+    }
+    await context.close();
+
+    // Every map describes a chunk of the build, the entry chunk among them.
+    assert.deepEqual(readdirSync(resolve(ROOT, 'dist/assets')).filter((name) => name.endsWith('.map')), []);
+    const maps = readdirSync(resolve(ROOT, 'dist-sourcemaps/assets'));
+    const entry = readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8').match(/<script[^>]*src="\/assets\/([^"]+\.js)"/)[1];
+    assert.ok(maps.includes(`${entry}.map`), `a source map for the entry chunk ${entry}`);
+    for (const name of maps) {
+      const { file, sources } = JSON.parse(readFileSync(resolve(ROOT, 'dist-sourcemaps/assets', name), 'utf8'));
+      assert.equal(`${file}.map`, name);
+      assert.ok(existsSync(resolve(ROOT, 'dist/assets', file)), `${file} is a chunk of the build`);
+      assert.ok(sources.length > 0, `${name} maps to its sources`);
+    }
   });
 
   it('runs under its Content Security Policy, talking only to its own server and the crash-report host', async () => {
