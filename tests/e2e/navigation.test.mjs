@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, openDashboard, servedAppWithPhone, waitForRoute } from './harness.mjs';
+import { DASHBOARD_ROUTE, REPORTING_BUILD, openDashboard, servedAppWithPhone, startApp, waitForRoute } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -129,6 +129,8 @@ describe('navigation', () => {
   });
 
   it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
+    // The build that sends crash reports.
+    const app = await startApp(REPORTING_BUILD);
     const context = await session.phone.browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(context);
@@ -138,7 +140,7 @@ describe('navigation', () => {
       await page.addInitScript(() => {
         Math.random = () => 0.01;
       });
-      await openDashboard(page, session.app.url);
+      await openDashboard(page, app.url);
       await tapNotification(page, { additionalData: { title: 'no path' } });
       const end = Date.now() + 10000;
       while (!messages.some((m) => m.includes('"path"')) && Date.now() < end) await page.waitForTimeout(100);
@@ -146,6 +148,7 @@ describe('navigation', () => {
       assert.equal(await topRoute(page), DASHBOARD_ROUTE);
     } finally {
       await context.close();
+      await app.close();
     }
   });
 

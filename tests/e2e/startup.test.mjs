@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, PHONE, openDashboard, servedAppWithPhone, until } from './harness.mjs';
+import { DASHBOARD_ROUTE, PHONE, REPORTING_BUILD, openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -21,17 +21,22 @@ function collectCrashEvents(context) {
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
-/** A setting of the build's committed defaults. */
-function setting(name) {
-  const line = readFileSync(resolve(ROOT, '.env'), 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith(`${name}=`));
-  return line.slice(line.indexOf('=') + 1).trim();
+/** A setting of the default build (`.env`), or of the build with `mode` (`.env.<mode>` over it). */
+function setting(name, mode) {
+  const files = ['.env', ...(mode ? [`.env.${mode}`] : [])];
+  let value = '';
+  for (const file of files) {
+    const line = readFileSync(resolve(ROOT, file), 'utf8')
+      .split('\n')
+      .find((l) => l.startsWith(`${name}=`));
+    if (line !== undefined) value = line.slice(line.indexOf('=') + 1).trim();
+  }
+  return value;
 }
 
 /** The built page's Content Security Policy, by directive. */
-function builtPolicy() {
-  const html = readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8');
+function builtPolicy(build = 'dist') {
+  const html = readFileSync(resolve(ROOT, build, 'index.html'), 'utf8');
   const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
   assert.equal(metas.length, 1, 'one policy');
   assert.ok(html.indexOf(metas[0][0]) < html.indexOf('<script'), 'the policy comes before every script');
@@ -46,6 +51,117 @@ describe('start-up', () => {
   it('mounts the root on the dashboard route', async () => {
     await openDashboard(session.phone.page, session.app.url);
     assert.equal(await session.phone.page.locator('[data-testid="app-root"]').getAttribute('data-route'), DASHBOARD_ROUTE);
+  });
+
+  it('with no crash-report address, sends nothing and logs nothing, at start or for an uncaught error', async () => {
+    assert.equal(setting('VITE_CRASH_REPORT_DSN'), '');
+    const context = await session.phone.browser.newContext(PHONE);
+    const outside = [];
+    context.on('request', (request) => {
+      if (!request.url().startsWith(`${session.app.url}/`)) outside.push(request.url());
+    });
+    const page = await context.newPage();
+    const messages = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    // Every event in the sample, so a client that sends would send this one.
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    // A client with an address sends its session as it starts.
+    await page.goto(session.app.url, { waitUntil: 'networkidle' });
+    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 15000 });
+    // The marker request goes out in a later task than the error, so after any report of it.
+    const marker = page.waitForRequest((request) => request.url().endsWith('/after-the-uncaught-error'));
+    await page.evaluate(() => {
+      setTimeout(() => {
+        setTimeout(() => void fetch('/after-the-uncaught-error'), 0);
+        throw new Error('e2e uncaught failure');
+      }, 0);
+    });
+    await marker;
+    assert.deepEqual(outside, []);
+    assert.deepEqual(messages, []);
+    await context.close();
+  });
+
+  it('serves its code without source maps, which the build keeps beside it for symbolicating reports', async () => {
+    const context = await session.phone.browser.newContext(PHONE);
+    const code = [];
+    context.on('response', (response) => {
+      if (/\.(m?js|css)$/.test(new URL(response.url()).pathname)) code.push(response);
+    });
+    const page = await context.newPage();
+    await openDashboard(page, session.app.url);
+    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
+    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+    assert.ok(code.some((r) => /\/assets\/pdf\.worker/.test(r.url())), 'the viewer code and its worker were loaded');
+    for (const response of code) {
+      assert.ok(!(await response.text()).includes('sourceMappingURL'), `${response.url()} links no source map`);
+      assert.equal(response.headers().sourcemap ?? response.headers()['x-sourcemap'], undefined, response.url());
+      assert.equal((await page.request.get(`${response.url()}.map`)).status(), 404, `${response.url()}.map`);
+    }
+    await context.close();
+
+    // Every map describes a chunk of the build, the entry chunk among them.
+    assert.deepEqual(readdirSync(resolve(ROOT, 'dist/assets')).filter((name) => name.endsWith('.map')), []);
+    const maps = readdirSync(resolve(ROOT, 'dist-sourcemaps/assets'));
+    const entry = readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8').match(/<script[^>]*src="\/assets\/([^"]+\.js)"/)[1];
+    assert.ok(maps.includes(`${entry}.map`), `a source map for the entry chunk ${entry}`);
+    for (const name of maps) {
+      const { file, sources } = JSON.parse(readFileSync(resolve(ROOT, 'dist-sourcemaps/assets', name), 'utf8'));
+      assert.equal(`${file}.map`, name);
+      assert.ok(existsSync(resolve(ROOT, 'dist/assets', file)), `${file} is a chunk of the build`);
+      assert.ok(sources.length > 0, `${name} maps to its sources`);
+    }
+  });
+
+  it('runs under its Content Security Policy, talking only to its own server', async () => {
+    const policy = builtPolicy();
+    assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
+    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+    assert.equal(policy.get('default-src')?.join(' '), "'self'");
+    // No crash-report host without a crash-report address.
+    assert.deepEqual(policy.get('connect-src'), ["'self'", new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin]);
+
+    const context = await session.phone.browser.newContext(PHONE);
+    const outside = [];
+    context.on('request', (request) => {
+      const { origin, protocol } = new URL(request.url());
+      if (origin !== session.app.url && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
+    });
+    const page = await context.newPage();
+    const messages = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) messages.push(message.text());
+    });
+    await page.addInitScript(() => {
+      window.__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    await openDashboard(page, session.app.url);
+    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
+    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
+    assert.ok(page.workers().some((worker) => worker.url().startsWith(`${session.app.url}/assets/`)), 'the PDF engine runs in its worker');
+    await page.getByRole('button', { name: 'About' }).filter({ visible: true }).last().tap();
+    await page.getByText('VERSION', { exact: false }).waitFor({ timeout: 5000 });
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
+    });
+    assert.ok(faces.includes('Roboto') && faces.includes('Open Sans'), `bundled fonts in use: ${faces}`);
+    assert.deepEqual(await page.evaluate(() => window.__violations), []);
+    assert.deepEqual(messages, []);
+    assert.deepEqual(outside, []);
+    await context.close();
+  });
+});
+
+describe('crash reports', () => {
+  const session = servedAppWithPhone(REPORTING_BUILD);
+
+  it('go to the configured crash-report host, which the Content Security Policy allows', () => {
+    const crashHost = new URL(setting('VITE_CRASH_REPORT_DSN', 'reports')).origin;
+    assert.ok(builtPolicy(REPORTING_BUILD).get('connect-src')?.includes(crashHost), crashHost);
   });
 
   it('sends an uncaught error as a Sentry envelope with the release, user and the four tags, and no activity tag', async () => {
@@ -99,79 +215,6 @@ describe('start-up', () => {
     assert.match(event.release, /\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
-    await context.close();
-  });
-
-  it('serves its code without source maps, which the build keeps beside it for symbolicating reports', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
-    const code = [];
-    context.on('response', (response) => {
-      if (/\.(m?js|css)$/.test(new URL(response.url()).pathname)) code.push(response);
-    });
-    const page = await context.newPage();
-    await openDashboard(page, session.app.url);
-    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
-    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
-    assert.ok(code.some((r) => /\/assets\/pdf\.worker/.test(r.url())), 'the viewer code and its worker were loaded');
-    for (const response of code) {
-      assert.ok(!(await response.text()).includes('sourceMappingURL'), `${response.url()} links no source map`);
-      assert.equal(response.headers().sourcemap ?? response.headers()['x-sourcemap'], undefined, response.url());
-      assert.equal((await page.request.get(`${response.url()}.map`)).status(), 404, `${response.url()}.map`);
-    }
-    await context.close();
-
-    // Every map describes a chunk of the build, the entry chunk among them.
-    assert.deepEqual(readdirSync(resolve(ROOT, 'dist/assets')).filter((name) => name.endsWith('.map')), []);
-    const maps = readdirSync(resolve(ROOT, 'dist-sourcemaps/assets'));
-    const entry = readFileSync(resolve(ROOT, 'dist/index.html'), 'utf8').match(/<script[^>]*src="\/assets\/([^"]+\.js)"/)[1];
-    assert.ok(maps.includes(`${entry}.map`), `a source map for the entry chunk ${entry}`);
-    for (const name of maps) {
-      const { file, sources } = JSON.parse(readFileSync(resolve(ROOT, 'dist-sourcemaps/assets', name), 'utf8'));
-      assert.equal(`${file}.map`, name);
-      assert.ok(existsSync(resolve(ROOT, 'dist/assets', file)), `${file} is a chunk of the build`);
-      assert.ok(sources.length > 0, `${name} maps to its sources`);
-    }
-  });
-
-  it('runs under its Content Security Policy, talking only to its own server and the crash-report host', async () => {
-    const policy = builtPolicy();
-    assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
-    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
-    assert.equal(policy.get('default-src')?.join(' '), "'self'");
-    const crashHost = new URL(setting('VITE_CRASH_REPORT_DSN')).origin;
-    const services = [crashHost, new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin];
-    assert.deepEqual(policy.get('connect-src')?.toSorted(), ["'self'", ...services].toSorted());
-
-    const context = await session.phone.browser.newContext(PHONE);
-    collectCrashEvents(context);
-    const outside = [];
-    context.on('request', (request) => {
-      const { origin, protocol } = new URL(request.url());
-      if (origin !== session.app.url && origin !== crashHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
-    });
-    const page = await context.newPage();
-    const messages = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) messages.push(message.text());
-    });
-    await page.addInitScript(() => {
-      window.__violations = [];
-      document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`));
-    });
-    await openDashboard(page, session.app.url);
-    await page.getByText(BOOKLETS[1].title, { exact: true }).first().tap();
-    await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
-    assert.ok(page.workers().some((worker) => worker.url().startsWith(`${session.app.url}/assets/`)), 'the PDF engine runs in its worker');
-    await page.getByRole('button', { name: 'About' }).filter({ visible: true }).last().tap();
-    await page.getByText('VERSION', { exact: false }).waitFor({ timeout: 5000 });
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family);
-    });
-    assert.ok(faces.includes('Roboto') && faces.includes('Open Sans'), `bundled fonts in use: ${faces}`);
-    assert.deepEqual(await page.evaluate(() => window.__violations), []);
-    assert.deepEqual(messages, []);
-    assert.deepEqual(outside, []);
     await context.close();
   });
 });
