@@ -19,6 +19,33 @@ function collectCrashEvents(context) {
   return events;
 }
 
+/**
+ * A page of its own context whose crash events are collected, with every event kept in the sample
+ * (so one capture is one envelope).
+ */
+async function pageReportingAll(session) {
+  const context = await session.phone.browser.newContext(PHONE);
+  const events = collectCrashEvents(context);
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    Math.random = () => 0.01;
+  });
+  return { context, events, page };
+}
+
+const hasException = (value) => (event) => event.exception?.values?.some((v) => v.value === value);
+
+/** How many events carry the exception `value`, once a later capture has been sent too. */
+async function reportsOf(page, events, value) {
+  await until(() => events.find(hasException(value)), `the crash event of "${value}"`, 10000);
+  // A second report of it would have been sent before this one.
+  await page.evaluate(() => {
+    Promise.reject(new Error('e2e marker rejection'));
+  });
+  await until(() => events.find(hasException('e2e marker rejection')), 'the marker event', 10000);
+  return events.filter(hasException(value)).length;
+}
+
 const ROOT = resolve(import.meta.dirname, '../..');
 
 /** A setting of the default build (`.env`), or of the build with `mode` (`.env.<mode>` over it). */
@@ -165,13 +192,7 @@ describe('crash reports', () => {
   });
 
   it('sends an uncaught error as a Sentry envelope with the release, user and the four tags, and no activity tag', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
-    const events = collectCrashEvents(context);
-    const page = await context.newPage();
-    // Keep every event in the sample, so one capture is one envelope.
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
-    });
+    const { context, events, page } = await pageReportingAll(session);
     // The scope is set as soon as the client has started, before the root first renders.
     await openDashboard(page, session.app.url);
     await page.evaluate(() => {
@@ -179,11 +200,7 @@ describe('crash reports', () => {
         throw new Error('e2e uncaught failure');
       }, 0);
     });
-    const event = await until(
-      () => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')),
-      'the crash event',
-      10000,
-    );
+    const event = await until(() => events.find(hasException('e2e uncaught failure')), 'the crash event', 10000);
     assert.match(event.release, /^.+\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
     assert.equal(event.tags.builderVersion, '2.34.3');
@@ -191,23 +208,13 @@ describe('crash reports', () => {
     assert.equal(event.tags.versionCode, '1013');
     assert.equal(event.tags.appId, event.release.split('+')[0]);
     assert.equal(event.tags.activity, undefined);
-    // A second capture of the first error would have been queued before this one.
-    await page.evaluate(() => {
-      Promise.reject(new Error('e2e marker rejection'));
-    });
-    await until(() => events.find((e) => e.exception?.values?.some((v) => v.value === 'e2e marker rejection')), 'the marker event', 10000);
-    assert.equal(events.filter((e) => e.exception?.values?.some((v) => v.value === 'e2e uncaught failure')).length, 1);
+    assert.equal(await reportsOf(page, events, 'e2e uncaught failure'), 1);
     await context.close();
   });
 
   it('reports a failed document load from the reader with the tag "activity" = "pdf_activity"', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
-    const events = collectCrashEvents(context);
+    const { context, events, page } = await pageReportingAll(session);
     await context.route('**/*.pdf', (route) => route.fulfill({ status: 500, body: 'server error' }));
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      Math.random = () => 0.01;
-    });
     await openDashboard(page, session.app.url);
     await page.getByText(BOOKLETS[0].title, { exact: true }).first().tap();
     await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
@@ -215,6 +222,51 @@ describe('crash reports', () => {
     assert.match(event.release, /\+1\.0\.1\+1013@2\.34\.3$/);
     assert.match(event.user?.id ?? '', /^\d+$/);
     for (const tag of ['builderVersion', 'appId', 'appVersion', 'versionCode']) assert.ok(event.tags[tag], tag);
+    await context.close();
+  });
+
+  it('a screen that fails to draw shows the error box in its own route, reported once; back and "Try again" go on', async () => {
+    const { context, events, page } = await pageReportingAll(session);
+    await page.addInitScript(() => {
+      // A browser whose window size cannot be read while the flag is set: the reader's list
+      // screen reads it while it draws.
+      const own = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+      const { get } = own ?? Object.getOwnPropertyDescriptor(Window.prototype, 'innerHeight');
+      Object.defineProperty(window, 'innerHeight', {
+        configurable: true,
+        get() {
+          if (window.__windowSizeFails) throw new Error('e2e window size unavailable');
+          return get.call(this);
+        },
+      });
+    });
+    await openDashboard(page, session.app.url);
+    const booklet = BOOKLETS[2];
+    await page.evaluate(() => {
+      window.__windowSizeFails = true;
+    });
+    await page.getByText(booklet.title, { exact: true }).first().tap();
+
+    const box = page.getByRole('alertdialog', { name: 'Error' });
+    await box.waitFor({ timeout: 10000 });
+    assert.match(await box.innerText(), /^Error\s+Something went wrong\s+Try again$/);
+    assert.equal(await page.locator('[data-testid="app-root"]').getAttribute('data-route'), `/${booklet.folder}`);
+    assert.equal(await reportsOf(page, events, 'e2e window size unavailable'), 1);
+
+    // The dashboard below still works, and so does the back key.
+    await page.goBack();
+    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
+    await page.getByText(booklet.title, { exact: true }).first().tap();
+    await box.waitFor({ timeout: 10000 });
+
+    // "Try again" draws the page anew: its one booklet opens in the viewer.
+    await page.evaluate(() => {
+      window.__windowSizeFails = false;
+    });
+    await box.getByRole('button', { name: 'Try again' }).tap();
+    await page.getByRole('button', { name: `page 1 of ${booklet.pages}`, exact: true }).waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
     await context.close();
   });
 });
