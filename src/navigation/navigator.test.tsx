@@ -142,6 +142,29 @@ describe('Navigator', () => {
     quiet.mockRestore();
   });
 
+  it('replaces a given route below the top: the top stays, back lands on the replacement; a route gone cannot be replaced', async () => {
+    const { nav, observed, connection } = setUp();
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = nav.push(unnamed('list'));
+    });
+    const list = nav.top!.id;
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.replace(list, unnamed('viewer')));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.route.name)).toEqual(['/home', undefined, '/b']);
+    expect(nav.hasEntry(list)).toBe(false);
+    expect(screen.getByText('b 0').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('viewer').closest('[hidden]')).not.toBeNull();
+    expect(connection).toEqual(['pushed undefined', 'pushed /b']);
+    expect(observed.slice(1)).toEqual(['push undefined over /home', 'push /b over undefined']);
+
+    act(() => nav.pop());
+    expect(screen.getByText('viewer').closest('[hidden]')).toBeNull();
+    await expect(nav.replace(list, unnamed('second viewer'))).rejects.toThrow();
+    expect(screen.queryByText('second viewer')).toBeNull();
+  });
+
   it('throws at once for a name missing from the route table', () => {
     const { nav } = setUp();
     expect(() => nav.pushNamed('/missing')).toThrow('/missing');

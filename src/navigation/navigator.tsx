@@ -126,6 +126,24 @@ export class NavigatorState implements AppNavigator {
     });
   }
 
+  replace(entryId: number, route: PageRoute): Promise<unknown> {
+    const at = this.stack.findIndex((entry) => entry.id === entryId);
+    if (at < 0) return Promise.reject(new Error('The route to replace is no longer on the navigator'));
+    if (at === this.stack.length - 1) return this.pushReplacement(route);
+    return new Promise((resolve) => {
+      const old = this.stack[at];
+      this.stack = this.stack.map((entry, i) => (i === at ? this.makeEntry(route, resolve) : entry));
+      this.publish();
+      // The back key's history keeps one entry per route by position and can rewrite only the
+      // current one; the entry below keeps its address (an unnamed route keeps it on top too).
+      old.complete(undefined);
+    });
+  }
+
+  hasEntry(entryId: number): boolean {
+    return this.stack.some((entry) => entry.id === entryId);
+  }
+
   canPop(): boolean {
     const top = this.stack[this.stack.length - 1];
     return this.stack.length > 1 || (top !== undefined && top.localEntries.length > 0);
@@ -208,6 +226,11 @@ function useRouteScope(): RouteScope {
 /** The nearest navigator. */
 export function useNavigator(): AppNavigator {
   return useRouteScope().navigator;
+}
+
+/** The id of the calling view's own route entry on its navigator. */
+export function useRouteEntryId(): number {
+  return useRouteScope().entryId;
 }
 
 /** The view context of the calling view: its navigator. */
