@@ -1,18 +1,25 @@
 import { Capacitor } from '@capacitor/core';
+import { createAdNetworkPort, type AdNetworkPort } from './adNetwork';
 import { createAnalyticsBackendPort, type AnalyticsBackendPort } from './analyticsBackend';
 import { createAssetPort, type AssetPort } from './assets';
 import { createBackButtonPort, type BackButtonPort } from './backButton';
 import { createConnectivityPort, type ConnectivityPort } from './connectivity';
+import { createConsentPort, type ConsentPort } from './consent';
 import { createCrashReportPort, type CrashReportPort } from './crashReports';
+import { createDevicePort, type DevicePort } from './device';
 import { createFilePort, type FilePort } from './files';
 import { createFontPort, type FontPort } from './fonts';
 import { createHostLookupPort, type HostLookupPort } from './hostLookup';
+import { createHttpPort, type HttpPort } from './http';
+import { createLifecyclePort, type LifecyclePort } from './lifecycle';
 import { createOrientationPort, type OrientationPort } from './orientation';
 import { createPdfPort, type PdfPort } from './pdf';
 import type { PlatformKind } from './platformKind';
 import { createPreferencesPort, type PreferencesPort } from './preferences';
 import { createPushPort, type PushPort } from './push';
+import { createReviewPort, type ReviewPort } from './review';
 import { createSharePort, type SharePort } from './share';
+import { createTrackingAuthorizationPort, type TrackingAuthorizationPort } from './trackingAuthorization';
 import { createUrlLauncherPort, type UrlLauncherPort } from './urlLauncher';
 
 export type { PlatformKind };
@@ -34,6 +41,13 @@ export interface Platform {
   readonly pdf: PdfPort;
   readonly files: FilePort;
   readonly share: SharePort;
+  readonly adNetwork: AdNetworkPort;
+  readonly consent: ConsentPort;
+  readonly trackingAuthorization: TrackingAuthorizationPort;
+  readonly device: DevicePort;
+  readonly lifecycle: LifecyclePort;
+  readonly http: HttpPort;
+  readonly review: ReviewPort;
 }
 
 type PortFactories = { [K in Exclude<keyof Platform, 'kind'>]: (kind: PlatformKind) => Platform[K] };
@@ -53,6 +67,13 @@ const factories: PortFactories = {
   pdf: createPdfPort,
   files: createFilePort,
   share: createSharePort,
+  adNetwork: createAdNetworkPort,
+  consent: createConsentPort,
+  trackingAuthorization: createTrackingAuthorizationPort,
+  device: createDevicePort,
+  lifecycle: createLifecyclePort,
+  http: createHttpPort,
+  review: createReviewPort,
 };
 
 /** The names of every port a platform holds. */

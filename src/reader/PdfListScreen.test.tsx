@@ -13,6 +13,7 @@ import { testPlatform } from '../test/testPlatform';
 import { FrameSlotsProvider } from '../frame/frameSlots';
 import { appFrameSlots } from '../root/frameSlots';
 import { PdfListScreen } from './PdfListScreen';
+import { setUpRatingCheck } from '../test/frameTestKit';
 import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from '../test/readerFakes';
 
 const appConfig = buildAppConfig();
@@ -65,6 +66,7 @@ async function openReader(count: number, options: { failure?: Error; held?: bool
     [READER, () => <PdfListScreen page={page} />],
   ]);
   const key = new NavigatorKey();
+  setUpRatingCheck(appConfig);
   render(
     <AppConfigProvider value={appConfig}>
       <ThemeProvider theme={appConfig.theme}>

@@ -38,6 +38,7 @@ describe('AppRoot', () => {
         crashReports: { recordNavigation: (from: unknown, to: unknown) => void calls.push(`crash ${from} -> ${to}`) } as unknown as CrashReportPort,
         backButton: { connect: () => ({ pushed() {}, replaced() {}, popped() {}, disconnect() {} }) },
         fonts: createFontPort('web'),
+        preferences: { open: async () => ({ get: async () => null, set: async () => {}, remove: async () => {} }) },
       }),
     );
     const appConfig = buildAppConfig();

@@ -1,11 +1,6 @@
 import { platform } from '../platform/platform';
-import {
-  AdMobBannerProvider,
-  AdMobInterstitialProvider,
-  type BannerAdProvider,
-  type InterstitialAdProvider,
-  type ThirdKindAdProvider,
-} from '../config/adProviders';
+import { AdMobBannerProvider, AdMobInterstitialProvider } from '../ads/adMobProviders';
+import type { BannerAdProvider, InterstitialAdProvider, ThirdKindAdProvider } from '../config/adProviders';
 import { AnalyticsSettings, AppConfig, CrashReportSettings, PrivacySettings, RatingSettings } from '../config/appConfig';
 import { argb } from '../config/colour';
 import { DrawerMenu, DrawerSeparator, MenuTile } from '../config/drawerMenu';
@@ -186,11 +181,11 @@ export const pages: () => readonly PageEntry[] = lazy('pages', () => [
 ]);
 
 export const bannerProviders: () => readonly BannerAdProvider[] = lazy('bannerProviders', () => [
-  new AdMobBannerProvider(settings.admobBannerUnitId),
+  new AdMobBannerProvider(settings.admobBannerUnitId, platform().adNetwork),
 ]);
 
 export const interstitialProviders: () => readonly InterstitialAdProvider[] = lazy('interstitialProviders', () => [
-  new AdMobInterstitialProvider(settings.admobInterstitialUnitId),
+  new AdMobInterstitialProvider(settings.admobInterstitialUnitId, platform().adNetwork),
 ]);
 
 export const drawerMenu = lazy(

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { startAds as startAdsBootstrap } from '../ads/startAds';
+import { adsServices, startAds as startAdsBootstrap } from '../ads/startAds';
 import { devLog, setDebugPrint } from '../lib/log';
 import { platform as currentPlatform, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
+import { AnalyticsClient } from '../telemetry/analyticsClient';
 import { AnalyticsTracker } from '../telemetry/analyticsTracker';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
@@ -74,7 +75,11 @@ function defaultEnvironment(): StartupEnvironment {
   return {
     platform,
     errorTarget: window,
-    startAds: startAdsBootstrap,
+    startAds: (appConfig) =>
+      startAdsBootstrap(
+        appConfig,
+        adsServices(platform, (manager, settings) => new AnalyticsClient(manager, settings, platform)),
+      ),
     mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
     registerAnalyticsTracker: () => {
       NavigationController.instance.listeners.push(AnalyticsTracker.instance);

@@ -10,6 +10,7 @@ import { buildAppConfig } from '../root/content';
 import { appFrameSlots } from '../root/frameSlots';
 import { FrameSlotsProvider } from '../frame/frameSlots';
 import { Navigator, NavigatorKey, type NavigatorState } from '../navigation/navigator';
+import { RatingPrompter } from '../telemetry/ratingPrompter';
 
 const backButton: BackButtonPort = {
   connect: () => ({ pushed: () => {}, replaced: () => {}, popped: () => {}, disconnect: () => {} }),
@@ -27,6 +28,15 @@ export function frameAppConfig(): AppConfig {
 }
 
 /**
+ * Frames ask the rating prompter after each frame, and outside the app root nothing has set it
+ * up: this sets it up with the prompt switched off (once per test file).
+ */
+export function setUpRatingCheck(appConfig: AppConfig): void {
+  if (RatingPrompter.instance.initialised) return;
+  RatingPrompter.instance.init({ ...appConfig, ratingSettings: { ...appConfig.ratingSettings, enabled: false } });
+}
+
+/**
  * Renders a navigator with `routes` (the first one initial) under the app configuration; the
  * routes "/about" and "/other" are added when missing so pushes to them can be seen.
  */
@@ -34,6 +44,7 @@ export function renderRoutes(
   routes: Record<string, () => ReactNode>,
   { appConfig = buildAppConfig() }: { appConfig?: AppConfig } = {},
 ): { navigator: NavigatorState } {
+  setUpRatingCheck(appConfig);
   const table = new Map<string, () => ReactNode>(Object.entries(routes));
   if (!table.has('/about')) table.set('/about', () => <p>about page</p>);
   const key = new NavigatorKey();

@@ -24,7 +24,7 @@ async function bottomSlotHeight(page) {
 describe('frame', () => {
   const session = servedAppWithPhone();
 
-  it('shows the dashboard header, the group header and nine half-height tiles in link order, and no banner', async () => {
+  it('shows the dashboard header, the group header and nine half-height tiles in link order, and a 320 by 50 banner', async () => {
     const { page } = session.phone;
     await openDashboard(page, session.app.url);
     const header = topRoute(page).getByTestId('dashboard-header');
@@ -50,7 +50,8 @@ describe('frame', () => {
       assert.ok(image.includes(BOOKLETS[i - 1][0].slice(1)), `tile ${i} shows its booklet's picture`);
     }
     assert.deepEqual(names, BOOKLETS.map(([, title]) => title));
-    assert.equal(await bottomSlotHeight(page), 0);
+    const banner = await topRoute(page).getByTestId('bottom-bar').getByTestId('banner-ad').boundingBox();
+    assert.deepEqual([banner.width, banner.height], [320, 50]);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: '/tmp/frame-e2e-dashboard.png' });
   });

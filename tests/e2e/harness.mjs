@@ -71,18 +71,46 @@ export const PHONE = {
   locale: 'en-US',
 };
 
-/** A headless Chromium (fresh profile) with one phone-sized touch context and page. */
-export async function launchPhone(contextOptions = {}) {
-  const browser = await launchChromium();
+/** Local-storage entries of a returning user who has answered the consent dialog. */
+export const CONSENT_GIVEN = {
+  'CapacitorStorage.gdprConsentStatus': 'OBTAINED',
+  'CapacitorStorage.gdprPersonalisedAds': 'false',
+};
+
+/** The test ad network's switch that makes every interstitial load fail: no interstitial is ever shown. */
+export const TEST_AD_FAULTS_KEY = 'testAdNetwork.faults';
+export const NO_INTERSTITIALS = { [TEST_AD_FAULTS_KEY]: JSON.stringify({ interstitialLoad: true }) };
+
+/** Writes `entries` into the app's local storage before any of its pages runs a script. */
+export async function seedStorage(context, entries) {
+  await context.addInitScript((seed) => {
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/**
+ * A phone-sized context. Unless `firstRun` is set, it starts like a returning user with consent
+ * stored and no interstitials, so suites about other things meet neither the consent dialog nor
+ * an ad between their navigations (the dashboard and readers still show their test banners).
+ */
+export async function newPhoneContext(browser, contextOptions = {}, { firstRun = false } = {}) {
   const context = await browser.newContext({ ...PHONE, ...contextOptions });
+  if (!firstRun) await seedStorage(context, { ...CONSENT_GIVEN, ...NO_INTERSTITIALS });
+  return context;
+}
+
+/** A headless Chromium (fresh profile) with one phone-sized touch context and page; see `newPhoneContext`. */
+export async function launchPhone(contextOptions = {}, start = {}) {
+  const browser = await launchChromium();
+  const context = await newPhoneContext(browser, contextOptions, start);
   const page = await context.newPage();
   const close = () => browser.close();
   return { browser, context, page, close };
 }
 
 /** Runs `run` with a fresh phone, closing it afterwards whatever happens. */
-export async function withPhone(run, contextOptions = {}) {
-  const phone = await launchPhone(contextOptions);
+export async function withPhone(run, contextOptions = {}, start = {}) {
+  const phone = await launchPhone(contextOptions, start);
   try {
     return await run(phone);
   } finally {
@@ -115,14 +143,14 @@ export async function until(check, what, timeout = 5000) {
 }
 
 /**
- * Serves the app (the given build) and opens a phone for the enclosing suite, closing both after it. The returned
- * object's `app` and `phone` are set once the suite has started.
+ * Serves the app (`build`, dist/ unless told) and opens a phone for the enclosing suite, closing
+ * both after it. The returned object's `app` and `phone` are set once the suite has started.
  */
-export function servedAppWithPhone(build = DEFAULT_BUILD) {
+export function servedAppWithPhone(contextOptions = {}, { build = DEFAULT_BUILD, ...start } = {}) {
   const session = { app: undefined, phone: undefined };
   before(async () => {
     session.app = await startApp(build);
-    session.phone = await launchPhone();
+    session.phone = await launchPhone(contextOptions, start);
   });
   after(async () => {
     await session.phone?.close();

@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, REPORTING_BUILD, openDashboard, servedAppWithPhone, startApp, waitForRoute } from './harness.mjs';
+import { DASHBOARD_ROUTE, REPORTING_BUILD, newPhoneContext, openDashboard, servedAppWithPhone, startApp, waitForRoute } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -63,7 +63,7 @@ describe('navigation', () => {
   it('keeps the configured theme with the system in dark mode', async () => {
     const background = (page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const light = await background(session.phone.page);
-    const dark = await session.phone.browser.newContext({ colorScheme: 'dark', viewport: { width: 390, height: 844 } });
+    const dark = await newPhoneContext(session.phone.browser, { colorScheme: 'dark', viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(dark);
       const page = await dark.newPage();
@@ -131,7 +131,7 @@ describe('navigation', () => {
   it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
     // The build that sends crash reports.
     const app = await startApp(REPORTING_BUILD);
-    const context = await session.phone.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await newPhoneContext(session.phone.browser, { viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(context);
       const messages = await collectCrashMessages(context);

@@ -3,7 +3,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, PHONE, REPORTING_BUILD, openDashboard, servedAppWithPhone, until } from './harness.mjs';
+import { DASHBOARD_ROUTE, REPORTING_BUILD, newPhoneContext, openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
 /** Sentry envelopes the page sends, parsed into their event items. */
 function collectCrashEvents(context) {
@@ -24,7 +24,7 @@ function collectCrashEvents(context) {
  * (so one capture is one envelope).
  */
 async function pageReportingAll(session) {
-  const context = await session.phone.browser.newContext(PHONE);
+  const context = await newPhoneContext(session.phone.browser);
   const events = collectCrashEvents(context);
   const page = await context.newPage();
   await page.addInitScript(() => {
@@ -80,16 +80,22 @@ describe('start-up', () => {
     assert.equal(await session.phone.page.locator('[data-testid="app-root"]').getAttribute('data-route'), DASHBOARD_ROUTE);
   });
 
-  it('with no crash-report address, sends nothing and logs nothing, at start or for an uncaught error', async () => {
+  it('with no crash-report address, sends nothing and logs no error, at start or for an uncaught error', async () => {
     assert.equal(setting('VITE_CRASH_REPORT_DSN'), '');
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
+    // The analytics service is answered here, so that only a crash report could fail or go out.
+    const analyticsHost = new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin;
+    await context.route(`${analyticsHost}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
     const outside = [];
     context.on('request', (request) => {
-      if (!request.url().startsWith(`${session.app.url}/`)) outside.push(request.url());
+      const { origin } = new URL(request.url());
+      if (origin !== session.app.url && origin !== analyticsHost) outside.push(request.url());
     });
     const page = await context.newPage();
-    const messages = [];
-    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    const problems = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+    });
     // Every event in the sample, so a client that sends would send this one.
     await page.addInitScript(() => {
       Math.random = () => 0.01;
@@ -107,12 +113,12 @@ describe('start-up', () => {
     });
     await marker;
     assert.deepEqual(outside, []);
-    assert.deepEqual(messages, []);
+    assert.deepEqual(problems, []);
     await context.close();
   });
 
   it('serves its code without source maps, which the build keeps beside it for symbolicating reports', async () => {
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
     const code = [];
     context.on('response', (response) => {
       if (/\.(m?js|css)$/.test(new URL(response.url()).pathname)) code.push(response);
@@ -142,19 +148,20 @@ describe('start-up', () => {
     }
   });
 
-  it('runs under its Content Security Policy, talking only to its own server', async () => {
+  it('runs under its Content Security Policy, talking only to its own server and the analytics host', async () => {
     const policy = builtPolicy();
     assert.deepEqual(policy.get('script-src'), ["'self'", "'wasm-unsafe-eval'"]);
     assert.deepEqual(policy.get('worker-src'), ["'self'"]);
     assert.equal(policy.get('default-src')?.join(' '), "'self'");
     // No crash-report host without a crash-report address.
-    assert.deepEqual(policy.get('connect-src'), ["'self'", new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin]);
+    const analyticsHost = new URL(setting('VITE_ANALYTICS_BASE_ADDRESS')).origin;
+    assert.deepEqual(policy.get('connect-src'), ["'self'", analyticsHost]);
 
-    const context = await session.phone.browser.newContext(PHONE);
+    const context = await newPhoneContext(session.phone.browser);
     const outside = [];
     context.on('request', (request) => {
       const { origin, protocol } = new URL(request.url());
-      if (origin !== session.app.url && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
+      if (origin !== session.app.url && origin !== analyticsHost && protocol !== 'data:' && protocol !== 'blob:') outside.push(request.url());
     });
     const page = await context.newPage();
     const messages = [];
@@ -184,7 +191,7 @@ describe('start-up', () => {
 });
 
 describe('crash reports', () => {
-  const session = servedAppWithPhone(REPORTING_BUILD);
+  const session = servedAppWithPhone({}, { build: REPORTING_BUILD });
 
   it('go to the configured crash-report host, which the Content Security Policy allows', () => {
     const crashHost = new URL(setting('VITE_CRASH_REPORT_DSN', 'reports')).origin;
