@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, REPORTING_BUILD, newPhoneContext, openDashboard, servedAppWithPhone, startApp, waitForRoute } from './harness.mjs';
+import { DASHBOARD_ROUTE, REPORTING_BUILD, newPhoneContext, openDashboard, servedAppWithPhone, startApp, until, waitForRoute } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -37,6 +37,19 @@ async function tapNotification(page, notification) {
   const worker = await serviceWorkerOf(page);
   // `openNotification` is the worker script's own tap handling.
   await worker.evaluate((n) => openNotification(n), notification);
+}
+
+/**
+ * Shows that the taps and loads before it opened nothing: a deep link tapped now opens About
+ * straight over the dashboard, one history entry up. Taps are handled in order, so a page an
+ * earlier one opened would stand between them.
+ */
+async function expectNothingOpened(page) {
+  await tapNotification(page, { additionalData: { path: 'tressolV3://about' } });
+  await waitForRoute(page, ABOUT_ROUTE);
+  assert.equal(await page.evaluate(() => history.state?.navIndex), 1);
+  await page.goBack();
+  await waitForRoute(page, DASHBOARD_ROUTE);
 }
 
 describe('navigation', () => {
@@ -101,10 +114,14 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, DASHBOARD_ROUTE);
     await page.waitForURL((url) => url.pathname === DASHBOARD_ROUTE);
-    await page.waitForTimeout(300);
-    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
     assert.equal(await page.evaluate(() => history.state?.navIndex), 0);
+    // A second pop would have left the app: About opens again from the same place in history.
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await waitForRoute(page, ABOUT_ROUTE);
+    assert.equal(await page.evaluate(() => history.state?.navIndex), 1);
     assert.equal(await page.evaluate(() => history.length), before);
+    await page.goBack();
+    await waitForRoute(page, DASHBOARD_ROUTE);
   });
 
   it('a tapped notification with a deep link opens its page through the app', async () => {
@@ -124,8 +141,7 @@ describe('navigation', () => {
     assert.equal(popup.url(), 'https://example.org/news');
     await popup.close();
     await tapNotification(page, { additionalData: { path: 'other://about' } });
-    await page.waitForTimeout(500);
-    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+    await expectNothingOpened(page);
   });
 
   it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
@@ -142,9 +158,7 @@ describe('navigation', () => {
       });
       await openDashboard(page, app.url);
       await tapNotification(page, { additionalData: { title: 'no path' } });
-      const end = Date.now() + 10000;
-      while (!messages.some((m) => m.includes('"path"')) && Date.now() < end) await page.waitForTimeout(100);
-      assert.ok(messages.some((m) => m.includes('"path"')), `crash reports: ${JSON.stringify(messages)}`);
+      await until(() => messages.some((m) => m.includes('"path"')), `a crash report naming "path" (got ${JSON.stringify(messages)})`, 10000);
       assert.equal(await topRoute(page), DASHBOARD_ROUTE);
     } finally {
       await context.close();
@@ -161,8 +175,7 @@ describe('navigation', () => {
     });
     await page.goto(`${session.app.url}/?notificationOpened=${encodeURIComponent(JSON.stringify({ additionalData: { path: 'tressolV3://about' } }))}`);
     await waitForRoute(page, DASHBOARD_ROUTE);
-    await page.waitForTimeout(500);
-    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+    await expectNothingOpened(page);
   });
 
   it('a notification tap that opened the app opens its page once the app is up', async () => {
@@ -176,7 +189,6 @@ describe('navigation', () => {
     await waitForRoute(page, DASHBOARD_ROUTE);
     await page.reload();
     await waitForRoute(page, DASHBOARD_ROUTE);
-    await page.waitForTimeout(500);
-    assert.equal(await topRoute(page), DASHBOARD_ROUTE);
+    await expectNothingOpened(page);
   });
 });

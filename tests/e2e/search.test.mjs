@@ -22,6 +22,17 @@ describe('dashboard search', () => {
   const tilesShown = async () => (await results().count()) === 0 && (await page.getByText(BOOKLETS[0]).first().isVisible());
   const route = () => page.locator('[data-testid="app-root"]').getAttribute('data-route');
   const backKey = () => page.evaluate(() => setTimeout(() => history.back(), 0));
+  /** Presses the back key and resolves once it has been handled: in the app (a history move) or by leaving it. */
+  const handledBackKey = async () => {
+    const left = page
+      .waitForEvent('framenavigated', { predicate: (frame) => frame === page.mainFrame() && !frame.url().startsWith(session.app.url) })
+      .then(() => 'left', () => 'neither');
+    const moved = page
+      .evaluate(() => new Promise((resolve) => addEventListener('popstate', () => resolve('moved'), { once: true })))
+      .catch(() => 'left');
+    await backKey();
+    return Promise.race([left, moved]);
+  };
 
   const searchAction = () => page.getByRole('button', { name: 'Search', exact: true });
   /** Tabs on from the bar's last button; true when the focus lands in the search strip. */
@@ -112,18 +123,14 @@ describe('dashboard search', () => {
     await openStrip();
     await searchFor('pdf');
     await until(async () => (await rowTitles()).length === 9, 'results');
-    await backKey();
-    await page.waitForTimeout(300);
-    assert.ok(page.url().startsWith(session.app.url), `the back key left the app for ${page.url()} instead of closing the strip`);
+    assert.equal(await handledBackKey(), 'moved', `the back key left the app for ${page.url()} instead of closing the strip`);
     await until(async () => !(await stripOpen()), 'the strip to close on back');
     await until(tilesShown, 'the tiles after back');
     assert.equal(await route(), DASHBOARD_ROUTE);
 
     // The dashboard is the bottom route: the second back key either leaves the app, as the system
     // back key does, or stays on a dashboard with nothing open.
-    await backKey();
-    await page.waitForTimeout(300);
-    if (page.url().startsWith(session.app.url)) {
+    if ((await handledBackKey()) === 'moved') {
       assert.equal(await route(), DASHBOARD_ROUTE);
       assert.equal(await stripOpen(), false);
       assert.equal(await tilesShown(), true);
