@@ -31,7 +31,7 @@ const testSupportZone = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'android', 'ios', 'coverage'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

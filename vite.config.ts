@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
-import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
-import { basename, extname, join, normalize, resolve, sep } from 'node:path';
+import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { basename, dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -87,6 +87,40 @@ function pdfjsChunks(): Plugin {
   };
 }
 
+/** Where the build keeps its source maps: a folder beside the build's own, never served with the app. */
+export function sourceMapDir(outDir: string): string {
+  return join(dirname(outDir), `${basename(outDir)}-sourcemaps`);
+}
+
+// The build's source maps are hidden (no chunk links to one) and moved out of the served folder,
+// so crash reports can still be symbolicated with them while the app ships none.
+function sourceMapsOutsideBuild(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'source-maps-outside-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      const target = sourceMapDir(outDir);
+      rmSync(target, { recursive: true, force: true });
+      const move = (dir: string) => {
+        for (const entry of readdirSync(dir, { withFileTypes: true })) {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) move(path);
+          else if (entry.name.endsWith('.map')) {
+            const to = join(target, relative(outDir, path));
+            mkdirSync(dirname(to), { recursive: true });
+            renameSync(path, to);
+          }
+        }
+      };
+      if (existsSync(outDir)) move(outDir);
+    },
+  };
+}
+
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
@@ -128,10 +162,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env)],
+    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), sourceMapsOutsideBuild()],
     build: {
       target: 'es2022',
-      sourcemap: true,
+      sourcemap: 'hidden',
       assetsInlineLimit: 0,
     },
     test: {

@@ -152,6 +152,9 @@ function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarSt
     const { color: _color, ...rest } = style;
     typography[variant] = rest;
   }
+  // Button labels and the overline style show their texts as written, not upper-cased.
+  typography.button = { ...typography.button, textTransform: 'none' };
+  typography.overline = { ...typography.overline, textTransform: 'none' };
   return {
     palette: {
       mode: scheme.brightness,

@@ -29,6 +29,12 @@ function WithDrawer() {
   return <p>{open ? 'drawer open' : 'drawer closed'}</p>;
 }
 
+let failDrawing = false;
+function Fragile() {
+  if (failDrawing) throw new Error('drawing failed');
+  return <p>fragile drawn</p>;
+}
+
 let navigatorSeen: ReturnType<typeof useNavigator> | undefined;
 function NavigatorProbe() {
   navigatorSeen = useNavigator();
@@ -41,9 +47,10 @@ const routes = new Map<string, () => React.ReactNode>([
   ['/guarded', () => <Guarded />],
   ['/drawer', () => <WithDrawer />],
   ['/probe', () => <NavigatorProbe />],
+  ['/fragile', () => <Fragile />],
 ]);
 
-function setUp(initialRoute = '/home') {
+function setUp(initialRoute = '/home', routeErrorView?: (retry: () => void) => React.ReactNode) {
   const connection: string[] = [];
   const backButton: BackButtonPort = {
     connect(): BackConnection {
@@ -62,7 +69,9 @@ function setUp(initialRoute = '/home') {
     didPop: (r, p) => void observed.push(`pop ${r.name} to ${p?.name}`),
   };
   const key = new NavigatorKey();
-  const view = render(<Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} observers={[observer]} />);
+  const view = render(
+    <Navigator navigatorKey={key} routes={routes} initialRoute={initialRoute} observers={[observer]} routeErrorView={routeErrorView} />,
+  );
   return { key, nav: key.current!, observed, connection, view };
 }
 
@@ -104,6 +113,56 @@ describe('Navigator', () => {
     expect(connection).toEqual(['pushed undefined', 'replaced undefined']);
     act(() => nav.pop());
     expect(nav.top?.route.name).toBe('/home');
+  });
+
+  it('shows the error view in place of a route that fails to draw; the routes below and back go on; retry draws it anew', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { nav } = setUp('/home', (retry) => (
+      <button type="button" onClick={retry}>
+        draw again
+      </button>
+    ));
+    act(() => screen.getByText('home 0').click());
+    failDrawing = true;
+    act(() => void nav.pushNamed('/fragile'));
+    expect(screen.getByText('draw again').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    failDrawing = false;
+    act(() => screen.getByText('draw again').click());
+    expect(screen.getByText('fragile drawn')).toBeTruthy();
+
+    failDrawing = true;
+    act(() => void nav.pushNamed('/fragile'));
+    act(() => nav.pop());
+    expect(nav.top?.route.name).toBe('/fragile');
+    act(() => nav.pop());
+    expect(screen.getByText('home 1').closest('[hidden]')).toBeNull();
+    failDrawing = false;
+    quiet.mockRestore();
+  });
+
+  it('replaces a given route below the top: the top stays, back lands on the replacement; a route gone cannot be replaced', async () => {
+    const { nav, observed, connection } = setUp();
+    let replaced!: Promise<unknown>;
+    act(() => {
+      replaced = nav.push(unnamed('list'));
+    });
+    const list = nav.top!.id;
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.replace(list, unnamed('viewer')));
+    await expect(replaced).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.route.name)).toEqual(['/home', undefined, '/b']);
+    expect(nav.hasEntry(list)).toBe(false);
+    expect(screen.getByText('b 0').closest('[hidden]')).toBeNull();
+    expect(screen.getByText('viewer').closest('[hidden]')).not.toBeNull();
+    expect(connection).toEqual(['pushed undefined', 'pushed /b']);
+    expect(observed.slice(1)).toEqual(['push undefined over /home', 'push /b over undefined']);
+
+    act(() => nav.pop());
+    expect(screen.getByText('viewer').closest('[hidden]')).toBeNull();
+    await expect(nav.replace(list, unnamed('second viewer'))).rejects.toThrow();
+    expect(screen.queryByText('second viewer')).toBeNull();
   });
 
   it('throws at once for a name missing from the route table', () => {

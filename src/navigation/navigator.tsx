@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -125,6 +126,24 @@ export class NavigatorState implements AppNavigator {
     });
   }
 
+  replace(entryId: number, route: PageRoute): Promise<unknown> {
+    const at = this.stack.findIndex((entry) => entry.id === entryId);
+    if (at < 0) return Promise.reject(new Error('The route to replace is no longer on the navigator'));
+    if (at === this.stack.length - 1) return this.pushReplacement(route);
+    return new Promise((resolve) => {
+      const old = this.stack[at];
+      this.stack = this.stack.map((entry, i) => (i === at ? this.makeEntry(route, resolve) : entry));
+      this.publish();
+      // The back key's history keeps one entry per route by position and can rewrite only the
+      // current one; the entry below keeps its address (an unnamed route keeps it on top too).
+      old.complete(undefined);
+    });
+  }
+
+  hasEntry(entryId: number): boolean {
+    return this.stack.some((entry) => entry.id === entryId);
+  }
+
   canPop(): boolean {
     const top = this.stack[this.stack.length - 1];
     return this.stack.length > 1 || (top !== undefined && top.localEntries.length > 0);
@@ -209,6 +228,11 @@ export function useNavigator(): AppNavigator {
   return useRouteScope().navigator;
 }
 
+/** The id of the calling view's own route entry on its navigator. */
+export function useRouteEntryId(): number {
+  return useRouteScope().entryId;
+}
+
 /** The view context of the calling view: its navigator. */
 export function useViewContext(): ViewContext {
   return useRouteScope().navigator.context;
@@ -247,10 +271,48 @@ export function useLocalHistoryEntry(open: boolean, close: () => void): void {
   }, [open, navigator, entryId]);
 }
 
-function RouteView({ navigator, entry, top }: { navigator: NavigatorState; entry: RouteEntry; top: boolean }) {
+/** What a route shows in place of its screen when drawing the screen failed; `retry` builds the screen anew. */
+export type RouteErrorView = (retry: () => void) => ReactNode;
+
+/**
+ * Keeps a drawing error inside its route. The error itself goes on to the view root's error
+ * callbacks (the app's error guard), so the boundary reports nothing of its own.
+ */
+class RouteErrorBoundary extends Component<
+  { errorView: RouteErrorView; onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.errorView(this.props.onRetry) : this.props.children;
+  }
+}
+
+function RouteContent({ route }: { route: PageRoute }) {
+  return useMemo(() => route.build(), [route]);
+}
+
+const noErrorView: RouteErrorView = () => null;
+
+function RouteView({
+  navigator,
+  entry,
+  top,
+  errorView,
+}: {
+  navigator: NavigatorState;
+  entry: RouteEntry;
+  top: boolean;
+  errorView: RouteErrorView;
+}) {
   const scope = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
-  const route = entry.route;
-  const content = useMemo(() => route.build(), [route]);
+  // Each retry builds the route's screen again from a fresh boundary.
+  const [build, setBuild] = useState(0);
   return (
     <div
       data-route-entry={entry.route.name ?? ''}
@@ -259,7 +321,11 @@ function RouteView({ navigator, entry, top }: { navigator: NavigatorState; entry
       aria-hidden={top ? undefined : true}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: top ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <RouteScopeContext.Provider value={scope}>{content}</RouteScopeContext.Provider>
+      <RouteScopeContext.Provider value={scope}>
+        <RouteErrorBoundary key={build} errorView={errorView} onRetry={() => setBuild((n) => n + 1)}>
+          <RouteContent route={entry.route} />
+        </RouteErrorBoundary>
+      </RouteScopeContext.Provider>
     </div>
   );
 }
@@ -271,13 +337,22 @@ export interface NavigatorProps {
   observers?: readonly NavigatorObserver[];
   /** Called with the name of the top route after each change of the stack. */
   onTopRouteChange?: (name: string | undefined) => void;
+  /** Shown by a route whose screen failed to draw; the other routes go on. Nothing unless given. */
+  routeErrorView?: RouteErrorView;
 }
 
 /**
  * The route stack as a view: every route stays mounted (so lower pages keep their state), only the
  * top one is shown and takes input.
  */
-export function Navigator({ navigatorKey, routes, initialRoute, observers = [], onTopRouteChange }: NavigatorProps) {
+export function Navigator({
+  navigatorKey,
+  routes,
+  initialRoute,
+  observers = [],
+  onTopRouteChange,
+  routeErrorView = noErrorView,
+}: NavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(routes, initialRoute, observers));
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getEntries, navigator.getEntries);
   const started = useRef(false);
@@ -316,7 +391,7 @@ export function Navigator({ navigatorKey, routes, initialRoute, observers = [], 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {entries.map((entry, i) => (
-        <RouteView key={entry.id} navigator={navigator} entry={entry} top={i === entries.length - 1} />
+        <RouteView key={entry.id} navigator={navigator} entry={entry} top={i === entries.length - 1} errorView={routeErrorView} />
       ))}
     </div>
   );

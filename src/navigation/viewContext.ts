@@ -13,6 +13,13 @@ export interface AppNavigator {
   push(route: PageRoute): Promise<unknown>;
   /** Replaces the top route (observers are not told); resolves with the new route's pop result. */
   pushReplacement(route: PageRoute): Promise<unknown>;
+  /**
+   * Replaces the route entry `entryId` wherever it stands on the stack (observers are not told);
+   * resolves with the new route's pop result. Fails when no entry has that id.
+   */
+  replace(entryId: number, route: PageRoute): Promise<unknown>;
+  /** Whether the route entry `entryId` is still on the stack. */
+  hasEntry(entryId: number): boolean;
   /** Pops the top route with `result` (or closes the top route's innermost local entry, such as an open drawer). */
   pop(result?: unknown): void;
   canPop(): boolean;

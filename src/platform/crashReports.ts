@@ -1,5 +1,5 @@
 import * as SentryReact from '@sentry/react';
-import type { ErrorEvent, EventHint } from '@sentry/react';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
 import type { PlatformKind } from './platformKind';
 
 type Integration = Extract<NonNullable<SentryReact.BrowserOptions['integrations']>, readonly unknown[]>[number];
@@ -30,6 +30,41 @@ export interface CrashReportPort {
   recordNavigation(from: string | undefined, to: string | undefined): void;
 }
 
+/** An address without its query and fragment, which can carry tokens (a landing address, say). */
+export function withoutQuery(address: string): string {
+  const end = address.search(/[?#]/);
+  return end < 0 ? address : address.slice(0, end);
+}
+
+const BREADCRUMB_ADDRESS_KEYS = ['url', 'from', 'to'];
+
+/** A breadcrumb with the addresses it records (navigation, requests) cut to their paths. */
+function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const data = breadcrumb.data;
+  if (!data) return breadcrumb;
+  const scrubbed = { ...data };
+  for (const key of BREADCRUMB_ADDRESS_KEYS) {
+    const value = scrubbed[key];
+    if (typeof value === 'string') scrubbed[key] = withoutQuery(value);
+  }
+  return { ...breadcrumb, data: scrubbed };
+}
+
+/** The event with its request address and referrer cut to their paths, and no query string. */
+function scrubRequest(event: ErrorEvent): ErrorEvent {
+  const request = event.request;
+  if (!request) return event;
+  const { query_string: _query, ...rest } = request;
+  const scrubbed: typeof request = { ...rest };
+  if (typeof scrubbed.url === 'string') scrubbed.url = withoutQuery(scrubbed.url);
+  if (scrubbed.headers) {
+    scrubbed.headers = Object.fromEntries(
+      Object.entries(scrubbed.headers).map(([name, value]) => [name, name.toLowerCase() === 'referer' ? withoutQuery(value) : value]),
+    );
+  }
+  return { ...event, request: scrubbed };
+}
+
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
 /** Sentry's client behind the port: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
@@ -41,7 +76,10 @@ class SentryCrashReports implements CrashReportPort {
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
-      beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event, hint?.data),
+      // No address leaves with its query or fragment.
+      beforeBreadcrumb: scrubBreadcrumb,
+      beforeSend: (event: ErrorEvent, hint: EventHint) =>
+        options.beforeSend({ ...scrubRequest(event), breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb) }, hint?.data),
       // The app's own error guard captures uncaught errors and rejections; the client's global
       // handlers and timer wrappers would report each of them a second time. One session per app
       // start: the app's own route changes are not new sessions.

@@ -127,6 +127,24 @@ describe('PdfListScreen', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('a single document replaces the list\'s own route when another route was opened over it while loading', async () => {
+    const { navigator, release } = await openReader(1, { held: true });
+    const list = navigator.top!.id;
+    act(() => void navigator.push({ name: '/about', build: () => <p>About page</p> }));
+    await act(async () => release());
+    await screen.findByText('page 1 of 1');
+    expect(navigator.top?.route.name).toBe('/about');
+    expect(navigator.hasEntry(list)).toBe(false);
+    expect(screen.queryByTestId('pdfListView')).toBeNull();
+    expect(screen.getByText('About page').closest('[hidden]')).toBeNull();
+
+    await act(async () => navigator.pop());
+    expect(screen.getByText('page 1 of 1').closest('[hidden]')).toBeNull();
+    await act(async () => navigator.pop());
+    expect(screen.getByText('Home page')).toBeTruthy();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('shows "Loading pdf documents" while the first page opens', async () => {
     const { release } = await openReader(3, { held: true });
     expect(screen.getByText('Loading pdf documents')).toBeTruthy();

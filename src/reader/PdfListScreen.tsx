@@ -14,7 +14,7 @@ import type { DocumentList, PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
 import { PageFrame } from '../frame/PageFrame';
-import { useNavigator, type AppNavigator } from '../navigation/navigator';
+import { useNavigator, useRouteEntryId, type AppNavigator } from '../navigation/navigator';
 import { devLog } from '../lib/log';
 import { usePlatform } from '../platform/platformContext';
 import { useMachineState } from '../lib/useMachine';
@@ -97,15 +97,24 @@ export function PdfListScreen({ page }: { page: PdfReaderPageConfig }) {
 function DocumentsBody({ model, page }: { model: PdfDocumentsModel; page: PdfReaderPageConfig }) {
   const state = useMachineState(model);
   const navigator = useNavigator();
+  const ownRoute = useRouteEntryId();
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
   const react = useRef<(state: PdfDocumentsState) => void>(() => undefined);
   useLayoutEffect(() => {
-    react.current = (next) => reactToState(next, { page, navigator, listRef, setSnack });
+    react.current = (next) => reactToState(next, { page, navigator, ownRoute, listRef, setSnack });
   });
-  useEffect(() => model.subscribe((next) => react.current(next)), [model]);
+  useEffect(
+    () =>
+      model.subscribe((next) => {
+        // Once this screen's route has left the navigator (replaced by the viewer, or popped), the
+        // screen acts on no later state of its model.
+        if (navigator.hasEntry(ownRoute)) react.current(next);
+      }),
+    [model, navigator, ownRoute],
+  );
 
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -156,17 +165,20 @@ let nextSnackId = 1;
 interface Reactions {
   page: PdfReaderPageConfig;
   navigator: AppNavigator;
+  /** The entry id of this screen's own route. */
+  ownRoute: number;
   listRef: RefObject<HTMLDivElement | null>;
   setSnack: (snack: SnackMessage | null) => void;
 }
 
 /** What the screen does once for each new state, beyond drawing it. */
-function reactToState(state: PdfDocumentsState, { page, navigator, listRef, setSnack }: Reactions): void {
+function reactToState(state: PdfDocumentsState, { page, navigator, ownRoute, listRef, setSnack }: Reactions): void {
   if (state instanceof PdfDocumentsRefreshing) {
     if (listRef.current) listRef.current.scrollTop = 0;
   } else if (state instanceof PdfSingleDocument) {
-    // The viewer takes this screen's place, so going back leaves the page.
-    void navigator.pushReplacement({ build: () => <PdfViewerScreen config={page} item={state.document} /> });
+    // The viewer takes this screen's own place, also when another route has been pushed over it
+    // meanwhile, so going back from the viewer leaves the page.
+    void navigator.replace(ownRoute, { build: () => <PdfViewerScreen config={page} item={state.document} /> });
   } else if (state instanceof PdfDocumentsLoadMoreFailure || state instanceof PdfDocumentsRefreshFailure) {
     setSnack({ id: nextSnackId++, text: state.message, kind: 'failure' });
   } else if (state instanceof PdfDocumentsNetworkRestored) {

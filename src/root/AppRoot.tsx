@@ -7,10 +7,11 @@ import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import type { PageEntry } from '../config/pageEntry';
 import { CrashReportNavigatorObserver } from '../navigation/crashReportObserver';
-import { Navigator, NavigatorKey, type RouteTable } from '../navigation/navigator';
+import { Navigator, NavigatorKey, type RouteErrorView, type RouteTable } from '../navigation/navigator';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { setUpPushNotifications } from '../navigation/pushNotifications';
 import { RouteStatusModel } from '../navigation/routeStatus';
+import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { platform as installedPlatform, type Platform } from '../platform/platform';
 import { PlatformProvider, usePlatform } from '../platform/platformContext';
@@ -52,6 +53,9 @@ class AppRootState {
   }
 }
 
+/** A route whose screen failed to draw shows the error box; "Try again" draws the screen anew. */
+const routeErrorView: RouteErrorView = (retry) => <ErrorRetryBox title="Error" message="Something went wrong" onRetry={retry} />;
+
 function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const appConfig = useAppConfig();
   const routeStatusModel = useRouteStatusModel();
@@ -79,6 +83,7 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
           initialRoute={appConfig.initialRoute}
           observers={observers}
           onTopRouteChange={setTopRoute}
+          routeErrorView={routeErrorView}
         />
       </div>
     </ThemeProvider>

@@ -133,6 +133,23 @@ describe('start-up', () => {
     ]);
   });
 
+  it('hands the mounted view a handler that captures its drawing errors, once each and without a hint', async () => {
+    const crash = fakeCrashReports();
+    let onViewError: (error: unknown) => void = () => undefined;
+    const { env } = environment({
+      platform: testPlatform({ crashReports: crash.port, analyticsBackend: { initialize: async () => {} } }),
+      mountRoot: (_config, handler) => {
+        onViewError = handler;
+      },
+    });
+    await startApp(appConfig, env);
+    await flush();
+    const failure = new Error('screen failed to draw');
+    onViewError(failure);
+    await flush();
+    expect(crash.captured).toEqual([{ error: failure, hint: undefined }]);
+  });
+
   it.each([
     ['before it runs the app', false],
     ['after it has run the app', true],

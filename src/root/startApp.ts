@@ -19,7 +19,8 @@ export interface StartupEnvironment {
   /** Where uncaught errors and unhandled rejections are observed. */
   errorTarget: Pick<Window, 'addEventListener'>;
   startAds: (appConfig: AppConfig) => Promise<void>;
-  mountRoot: (appConfig: AppConfig) => void;
+  /** Mounts the root view; errors thrown while drawing it go to `onViewError`. */
+  mountRoot: (appConfig: AppConfig, onViewError: (error: unknown) => void) => void;
   registerAnalyticsTracker: () => void;
 }
 
@@ -58,11 +59,13 @@ export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScop
   scope.setTag('versionCode', String(appConfig.versionCode));
 }
 
-function mountRootView(appConfig: AppConfig, platform: Platform): void {
+function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
   const queryClient = new QueryClient();
-  createRoot(container).render(
+  // Drawing errors, whether a route's boundary caught them or not, go to the error guard alone:
+  // the view library then neither logs them nor raises them again as window errors.
+  createRoot(container, { onCaughtError: onViewError, onUncaughtError: onViewError }).render(
     createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig, platform })),
   );
 }
@@ -77,7 +80,7 @@ function defaultEnvironment(): StartupEnvironment {
         appConfig,
         adsServices(platform, (manager, settings) => new AnalyticsClient(manager, settings, platform)),
       ),
-    mountRoot: (appConfig) => mountRootView(appConfig, platform),
+    mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
     registerAnalyticsTracker: () => {
       NavigationController.instance.listeners.push(AnalyticsTracker.instance);
     },
@@ -93,6 +96,10 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
 
   const handleUncaughtError = async (error: unknown, stackTrace?: string): Promise<void> => {
     await env.platform.crashReports.captureException(error, stackTrace).catch(() => undefined);
+  };
+
+  const handleViewError = (error: unknown): void => {
+    void handleUncaughtError(error, stackOf(error));
   };
 
   env.errorTarget.addEventListener('error', (event) => {
@@ -116,7 +123,7 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
       .initialize()
       .then(() => env.registerAnalyticsTracker())
       .catch(logAnalyticsStartFailure);
-    env.mountRoot(appConfig);
+    env.mountRoot(appConfig, handleViewError);
   };
 
   let applicationRan = false;
@@ -125,7 +132,7 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
     env.startAds(appConfig).then(afterAdsStarted, (error: unknown) => {
       // The app stays usable without ads; the failure goes to the error guard.
       void handleUncaughtError(error, stackOf(error));
-      env.mountRoot(appConfig);
+      env.mountRoot(appConfig, handleViewError);
     });
   };
 

@@ -5,7 +5,12 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { launchChromium } from '../../scripts/assets/browser.mjs';
 
-const DIST = resolve(import.meta.dirname, '../../dist');
+const ROOT = resolve(import.meta.dirname, '../..');
+
+/** The production build with the committed settings, which sends no crash reports. */
+export const DEFAULT_BUILD = 'dist';
+/** The same build with a crash-report address set (`--mode reports`), for the tests of the reports. */
+export const REPORTING_BUILD = 'dist-reports';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,13 +30,14 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves dist/ on 127.0.0.1 (unknown extension-less paths fall back to index.html). */
-export async function startApp() {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/index.html is missing: run `npm run build` first');
+/** Serves a build (dist/ unless told) on 127.0.0.1; unknown extension-less paths fall back to index.html. */
+export async function startApp(build = DEFAULT_BUILD) {
+  const dist = resolve(ROOT, build);
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`${build}/index.html is missing: run \`npm run build\` and \`npm run build:reports\` first`);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(DIST, path));
-    if (!file.startsWith(DIST)) {
+    let file = normalize(join(dist, path));
+    if (!file.startsWith(dist)) {
       res.writeHead(403).end();
       return;
     }
@@ -40,7 +46,7 @@ export async function startApp() {
         res.writeHead(404).end();
         return;
       }
-      file = join(DIST, 'index.html');
+      file = join(dist, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
     createReadStream(file).pipe(res);
@@ -137,13 +143,13 @@ export async function until(check, what, timeout = 5000) {
 }
 
 /**
- * Serves the app and opens a phone for the enclosing suite, closing both after it. The returned
- * object's `app` and `phone` are set once the suite has started.
+ * Serves the app (`build`, dist/ unless told) and opens a phone for the enclosing suite, closing
+ * both after it. The returned object's `app` and `phone` are set once the suite has started.
  */
-export function servedAppWithPhone(contextOptions = {}, start = {}) {
+export function servedAppWithPhone(contextOptions = {}, { build = DEFAULT_BUILD, ...start } = {}) {
   const session = { app: undefined, phone: undefined };
   before(async () => {
-    session.app = await startApp();
+    session.app = await startApp(build);
     session.phone = await launchPhone(contextOptions, start);
   });
   after(async () => {

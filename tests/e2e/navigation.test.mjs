@@ -1,7 +1,7 @@
 /* global openNotification, launches -- names of public/sw.js, used inside the service worker */
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { DASHBOARD_ROUTE, newPhoneContext, openDashboard, servedAppWithPhone, until, waitForRoute } from './harness.mjs';
+import { DASHBOARD_ROUTE, REPORTING_BUILD, newPhoneContext, openDashboard, servedAppWithPhone, startApp, until, waitForRoute } from './harness.mjs';
 
 const ABOUT_ROUTE = '/about';
 
@@ -145,6 +145,8 @@ describe('navigation', () => {
   });
 
   it('a tapped notification without a "path" reaches the error guard and opens nothing', async () => {
+    // The build that sends crash reports.
+    const app = await startApp(REPORTING_BUILD);
     const context = await newPhoneContext(session.phone.browser, { viewport: { width: 390, height: 844 } });
     try {
       await keepLocal(context);
@@ -154,12 +156,13 @@ describe('navigation', () => {
       await page.addInitScript(() => {
         Math.random = () => 0.01;
       });
-      await openDashboard(page, session.app.url);
+      await openDashboard(page, app.url);
       await tapNotification(page, { additionalData: { title: 'no path' } });
       await until(() => messages.some((m) => m.includes('"path"')), `a crash report naming "path" (got ${JSON.stringify(messages)})`, 10000);
       assert.equal(await topRoute(page), DASHBOARD_ROUTE);
     } finally {
       await context.close();
+      await app.close();
     }
   });
 

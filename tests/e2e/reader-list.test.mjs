@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { DASHBOARD_ROUTE, openDashboard, startApp, withPhone } from './harness.mjs';
+import { DASHBOARD_ROUTE, openDashboard, startApp, until, waitForRoute, withPhone } from './harness.mjs';
 
 const BOOKLET = BOOKLETS[4];
 const label = (page) => page.getByRole('button', { name: `page 1 of ${BOOKLET.pages}`, exact: true });
@@ -38,6 +38,35 @@ describe('reader page document loading', () => {
       await page.goBack();
       await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
       assert.equal(await page.getByText('Loading pdf documents').count(), 0);
+    });
+  });
+
+  it('About tapped while "Loading pdf documents" shows stays on top; the viewer takes the list\'s place below it', async () => {
+    await withPhone(async ({ page }) => {
+      await openDashboard(page, app.url);
+      const held = [];
+      let released = false;
+      await page.route('**/*.pdf', (route) => (released ? route.continue() : void held.push(route)));
+      await tapBooklet(page);
+      await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+      await until(() => held.length > 0, 'the booklet\'s request');
+      await page.getByRole('button', { name: 'About' }).filter({ visible: true }).last().tap();
+      await waitForRoute(page, '/about');
+      released = true;
+      for (const route of held) await route.continue();
+
+      // The viewer is built in the list's place, under the About page.
+      await page.getByRole('button', { name: `page 1 of ${BOOKLET.pages}`, exact: true, includeHidden: true }).waitFor({ state: 'attached', timeout: 15000 });
+      assert.equal(await page.locator('[data-testid="app-root"]').getAttribute('data-route'), '/about');
+      assert.ok(await page.getByText('VERSION', { exact: false }).isVisible());
+      assert.equal(await page.locator('[data-route-entry]').count(), 3, 'the dashboard, the viewer and About');
+      assert.equal(await page.getByText('Loading pdf documents').count(), 0);
+
+      await page.goBack();
+      await expectViewer(page);
+      assert.equal(await page.locator('[data-route-entry]').count(), 2, 'the dashboard and the viewer');
+      await page.goBack();
+      await waitForRoute(page, DASHBOARD_ROUTE);
     });
   });
 
