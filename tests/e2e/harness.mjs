@@ -7,7 +7,7 @@ import { launchChromium } from '../../scripts/assets/browser.mjs';
 
 const DIST = resolve(import.meta.dirname, '../../dist');
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
