@@ -3,7 +3,7 @@
 // Usage: node scripts/bench-scroll-memory.mjs [pages=500]
 import { readdirSync, readFileSync } from 'node:fs';
 import { makeNumberedPdf } from './assets/numberedPdf.mjs';
-import { BOOKLETS, PHONE, RECORD_TAP, bookletAsset, launchPhone, openBookletFromTile, openDashboard, startApp } from './bench-common.mjs';
+import { BOOKLETS, RECORD_TAP, bookletAsset, launchPhone, newPhoneContext, openBookletFromTile, openDashboard, startApp } from './bench-common.mjs';
 
 const pageCount = Number(process.argv[2] ?? 500);
 const booklet = BOOKLETS[1];
@@ -55,7 +55,7 @@ const app = await startApp();
 const phone = await launchPhone();
 try {
   const roots = ownBrowserPids();
-  const context = await phone.browser.newContext(PHONE);
+  const context = await newPhoneContext(phone.browser);
   const page = await context.newPage();
   await page.addInitScript(RECORD_TAP);
   await page.route(`${app.url}${bookletAsset(booklet)}`, (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdf }));

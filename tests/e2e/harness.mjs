@@ -12,7 +12,7 @@ export const DEFAULT_BUILD = 'dist';
 /** The same build with a crash-report address set (`--mode reports`), for the tests of the reports. */
 export const REPORTING_BUILD = 'dist-reports';
 
-const TYPES = {
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
