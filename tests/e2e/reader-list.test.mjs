@@ -125,8 +125,13 @@ describe('reader page document loading', () => {
       await page.goBack();
       await page.locator(`[data-testid="app-root"][data-route="${DASHBOARD_ROUTE}"]`).waitFor({ timeout: 5000 });
     }
-    // The viewers set up their later pages after they were left.
-    await page.waitForTimeout(1000);
+    // The left viewers set up their later pages after they were left. The engine's one worker answers
+    // in turn, so once a viewer opened after them has drawn its last page, their answers are in.
+    await tapBooklet(page);
+    await label(page).tap();
+    await page.getByRole('dialog').getByRole('textbox').pressSequentially(String(BOOKLET.pages));
+    await page.keyboard.press('Enter');
+    await page.locator(`.page[data-page-number="${BOOKLET.pages}"][data-loaded="true"]`).waitFor({ timeout: 15000 });
     assert.deepEqual(await page.evaluate(() => window.__failures), []);
     });
   });

@@ -27,17 +27,29 @@ async function expectLabel(page, n) {
   await page.getByRole('button', { name: `page ${n} of ${PAGES}`, exact: true }).waitFor({ timeout: 5000 });
 }
 
-/** The page the label shows once it stops changing. */
+/** The page the label shows once the view stands still: neither it nor the label changed for ten frames. */
 async function settledLabel(page) {
-  let last = '';
-  for (let i = 0; i < 20; i++) {
-    const text = await pageLabel(page).textContent();
-    if (text === last) return text;
-    last = text;
-    await page.waitForTimeout(150);
-  }
-  return last;
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const labelText = () =>
+          [...document.querySelectorAll('button')].map((b) => b.textContent ?? '').find((t) => /^page \d+ of \d+$/.test(t)) ?? '';
+        let last;
+        let still = 0;
+        const step = () => {
+          const now = `${document.querySelector('.pdf-page-view')?.scrollTop}|${labelText()}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 10) resolve(labelText());
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
+
+/** Resolves once the page has drawn two more frames (what a key press set off has been drawn). */
+const nextFrames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Where the point at client (x, y) lies on page `n`, as fractions of the page's box. */
 function pointOnPage(page, n, x, y) {
@@ -152,7 +164,7 @@ describe('PDF viewer', () => {
     // Wheel scrolling over the pages moves on from there.
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(400);
+    await expectLabel(page, 5);
     assert.match(await settledLabel(page), new RegExp(`^page 5 of ${PAGES}$`));
   });
 
@@ -200,7 +212,7 @@ describe('PDF viewer', () => {
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached' });
     await expectLabel(page, 7);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
     assert.equal(await page.getByRole('dialog').count(), 0, 'the dialog opened again');
     // And back to page 9 the same way, where the next cases expect the viewer.
     await pageLabel(page).tap();
