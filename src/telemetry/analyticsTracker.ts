@@ -22,9 +22,9 @@ export class AnalyticsTracker implements NavigationListener {
   enabled = true;
 
   /** The stored flag replaces `enabled` once read; a failed read leaves it true and reaches the error guard. */
-  constructor(analytics: AnalyticsHandle = silentAnalytics) {
+  constructor(analytics: AnalyticsHandle = silentAnalytics, store: PreferencesStore = PreferencesStore.instance) {
     this.analytics = analytics;
-    void PreferencesStore.readAnalyticsEnabled().then((enabled) => {
+    void store.readAnalyticsEnabled().then((enabled) => {
       this.enabled = enabled;
     });
   }

@@ -1,5 +1,3 @@
-import { setPlatform } from '../platform/platform';
-import { testPlatform } from '../test/testPlatform';
 import type { PreferencesHandle, PreferencesPort } from '../platform/preferences';
 import type { PageConfig } from '../config/pageConfig';
 import { AnalyticsTracker } from './analyticsTracker';
@@ -28,28 +26,25 @@ function installPreferences(stored: Record<string, string>) {
       return handle(stored);
     },
   };
-  setPlatform(testPlatform({ preferences: port }));
-  return { opens: () => opens };
+  return { opens: () => opens, store: new PreferencesStore(port) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => PreferencesStore.clearCache());
-afterEach(() => setPlatform(null));
 
 describe('PreferencesStore', () => {
   it('fetches once and answers the cached object afterwards', async () => {
     const counter = installPreferences({});
-    const first = await PreferencesStore.preferences();
-    expect(await PreferencesStore.preferences()).toBe(first);
+    const first = await counter.store.preferences();
+    expect(await counter.store.preferences()).toBe(first);
     expect(counter.opens()).toBe(1);
   });
 
   it('two calls before the first fetch completes each fetch; the last to complete stays cached', async () => {
     const { port, pending } = manualPort();
-    setPlatform(testPlatform({ preferences: port }));
-    const a = PreferencesStore.preferences();
-    const b = PreferencesStore.preferences();
+    const store = new PreferencesStore(port);
+    const a = store.preferences();
+    const b = store.preferences();
     expect(pending).toHaveLength(2);
     const second = handle({});
     const first = handle({});
@@ -57,7 +52,7 @@ describe('PreferencesStore', () => {
     await b;
     pending[0](first);
     await a;
-    expect(await PreferencesStore.preferences()).toBe(first);
+    expect(await store.preferences()).toBe(first);
   });
 
   it.each<[Record<string, string>, boolean]>([
@@ -65,13 +60,11 @@ describe('PreferencesStore', () => {
     [{ [ANALYTICS_ENABLED_KEY]: 'true' }, true],
     [{ [ANALYTICS_ENABLED_KEY]: 'false' }, false],
   ])('reads the analytics flag from %j as %s', async (stored, expected) => {
-    installPreferences(stored);
-    await expect(PreferencesStore.readAnalyticsEnabled()).resolves.toBe(expected);
+    await expect(installPreferences(stored).store.readAnalyticsEnabled()).resolves.toBe(expected);
   });
 
   it('fails for a stored value that is not a bool', async () => {
-    installPreferences({ [ANALYTICS_ENABLED_KEY]: 'yes' });
-    await expect(PreferencesStore.readAnalyticsEnabled()).rejects.toThrow(ANALYTICS_ENABLED_KEY);
+    await expect(installPreferences({ [ANALYTICS_ENABLED_KEY]: 'yes' }).store.readAnalyticsEnabled()).rejects.toThrow(ANALYTICS_ENABLED_KEY);
   });
 });
 
@@ -82,9 +75,9 @@ describe('AnalyticsTracker', () => {
     [{}, true, ['About']],
     [{ [ANALYTICS_ENABLED_KEY]: 'false' }, false, []],
   ])('with %j stored, enabled ends %s and reports %j', async (stored, enabled, reported) => {
-    installPreferences(stored);
+    const { store } = installPreferences(stored);
     const screens: string[] = [];
-    const tracker = new AnalyticsTracker({ screenView: (title) => void screens.push(title) });
+    const tracker = new AnalyticsTracker({ screenView: (title) => void screens.push(title) }, store);
     expect(tracker.enabled).toBe(true);
     await settle();
     expect(tracker.enabled).toBe(enabled);
@@ -95,9 +88,8 @@ describe('AnalyticsTracker', () => {
 
   it('reports while the flag is still being read', () => {
     const { port } = manualPort();
-    setPlatform(testPlatform({ preferences: port }));
     const screens: string[] = [];
-    const tracker = new AnalyticsTracker({ screenView: (title) => void screens.push(title) });
+    const tracker = new AnalyticsTracker({ screenView: (title) => void screens.push(title) }, new PreferencesStore(port));
     tracker.onNavigate(page);
     expect(screens).toEqual(['About']);
   });
