@@ -33,6 +33,13 @@ export interface Settings {
   readonly connectivityProbeHost: string;
   /** Titles of the nine booklets, in page-list order. */
   readonly documentTitles: readonly string[];
+  /** The storefront host, ending in "/"; empty when no store is configured. */
+  readonly storeShopDomain: string;
+  /** Storefront access token; never committed, never logged. */
+  readonly storeAccessToken: string;
+  /** Cache-first storefront requests unless the variable is "false". */
+  readonly storeCacheEnabled: boolean;
+  readonly storeReviewsSource: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -68,4 +75,8 @@ export const settings: Settings = Object.freeze({
       import.meta.env.VITE_DOC_TITLE_9,
     ].map(read),
   ),
+  storeShopDomain: read(import.meta.env.VITE_STORE_SHOP_DOMAIN),
+  storeAccessToken: read(import.meta.env.VITE_STORE_ACCESS_TOKEN),
+  storeCacheEnabled: read(import.meta.env.VITE_STORE_CACHE_ENABLED) !== 'false',
+  storeReviewsSource: read(import.meta.env.VITE_STORE_REVIEWS_SOURCE) || 'Unknown',
 });

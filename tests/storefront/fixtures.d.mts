@@ -1,0 +1,10 @@
+export declare const IMAGE_HOST: string;
+export declare const HOODIE_ID: string;
+export declare const MUG_ID: string;
+export declare const CAP_ID: string;
+export declare const BARE_ID: string;
+export declare const HOODIE_DESCRIPTION: string;
+export declare const HOODIE_IMAGES: readonly { id: string; url: string; width: number; height: number; altText: string | null }[];
+export declare const PRODUCTS: readonly Record<string, unknown>[];
+export declare const RECOMMENDATIONS: Map<string, string[]>;
+export declare function float(literal: string): { floatLiteral: string };
