@@ -3,7 +3,7 @@ import type { CrashReportPort } from '../platform/crashReports';
 import { createFontPort } from '../platform/fonts';
 import { setPlatform } from '../platform/platform';
 import { testPlatform } from '../test/testPlatform';
-import { storefrontClientCell } from '../store/storefrontClientCell';
+import { storefrontClientCellInstalled } from '../store/storefrontClientCell';
 import { buildAppConfig } from './content';
 import type { PageEntry } from '../config/pageEntry';
 import { AppRoot, buildRouteTable } from './AppRoot';
@@ -42,13 +42,13 @@ describe('AppRoot', () => {
       }),
     );
     const appConfig = buildAppConfig();
-    expect(storefrontClientCell).toBeUndefined();
+    expect(storefrontClientCellInstalled()).toBe(false);
     const view = render(<AppRoot appConfig={appConfig} />);
     const root = await screen.findByTestId('app-root');
     expect(root.dataset.route).toBe(appConfig.initialRoute);
     expect(document.title).toBe(appConfig.title);
     expect(document.documentElement.lang).toBe('en-US');
-    expect(storefrontClientCell).toBeTypeOf('function');
+    expect(storefrontClientCellInstalled()).toBe(true);
     expect(calls).toEqual([
       `push appId ${JSON.stringify(appConfig.pushAppId)}`,
       'push handler',

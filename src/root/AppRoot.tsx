@@ -1,11 +1,14 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { assignStorefrontClientCell } from '../store/storefrontClientCell';
+import { createStorefrontClient } from '../store/createStorefrontClient';
+import { installStorefrontClientCell } from '../store/storefrontClientCell';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider, useAppConfig } from '../config/appConfigContext';
 import type { PageEntry } from '../config/pageEntry';
+import { settings } from '../config/settings';
+import { storeSettingsOf } from '../config/storeSettings';
 import { CrashReportNavigatorObserver } from '../navigation/crashReportObserver';
 import { Navigator, NavigatorKey, type RouteErrorView, type RouteTable } from '../navigation/navigator';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
@@ -49,7 +52,7 @@ class AppRootState {
   constructor(appConfig: AppConfig, platform: Platform) {
     void RatingPrompter.instance.init(appConfig);
     setUpPushNotifications(platform, this.navigatorKey, appConfig.pages, appConfig.pushAppId);
-    assignStorefrontClientCell();
+    installStorefrontClientCell(() => createStorefrontClient(storeSettingsOf(settings)));
   }
 }
 

@@ -1,11 +1,27 @@
-/** The storefront client; no store is configured in this build, so creating one fails. */
-export function createStorefrontClient(): never {
-  throw new Error('No store is configured');
+import type { StorefrontClient } from './storefrontClient';
+
+export type StorefrontClientFactory = () => Promise<StorefrontClient>;
+
+let factory: StorefrontClientFactory | undefined;
+let client: Promise<StorefrontClient> | undefined;
+
+/** Installs the cell's provider; the client is only created when the cell is first read. */
+export function installStorefrontClientCell(create: StorefrontClientFactory): void {
+  factory = create;
+  client = undefined;
 }
 
-/** The cell that creates the storefront client on its first read; empty until the root installs it. */
-export let storefrontClientCell: (() => never) | undefined;
+/** Whether the root has installed the cell. */
+export function storefrontClientCellInstalled(): boolean {
+  return factory !== undefined;
+}
 
-export function assignStorefrontClientCell(): void {
-  storefrontClientCell = createStorefrontClient;
+/**
+ * The storefront client: the first read runs the factory, every later read gives the same client.
+ * Reading the cell before it is installed fails.
+ */
+export function readStorefrontClientCell(): Promise<StorefrontClient> {
+  if (!factory) return Promise.reject(new Error('storefrontClientCell is read before it is installed'));
+  client ??= factory();
+  return client;
 }
