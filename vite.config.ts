@@ -131,19 +131,27 @@ function originOf(address: string | undefined): string | null {
 }
 
 // Content Security Policy for the production build: only the app's own scripts and workers,
-// connections only to the configured service hosts.
+// connections only to the configured service hosts, and with a configured store its storefront
+// endpoint and image host.
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const connect = new Set(["'self'"]);
+  const images = new Set(["'self'", 'data:', 'blob:']);
   for (const key of ['VITE_ANALYTICS_BASE_ADDRESS', 'VITE_CRASH_REPORT_DSN']) {
     const origin = originOf(env[key]);
     if (origin) connect.add(origin);
+  }
+  if (env.VITE_STORE_SHOP_DOMAIN && env.VITE_STORE_ACCESS_TOKEN) {
+    const endpoint = originOf(`https://${env.VITE_STORE_SHOP_DOMAIN}api/2022-01/graphql.json`);
+    if (endpoint) connect.add(endpoint);
+    const imageHost = originOf(env.VITE_STORE_IMAGE_HOST);
+    if (imageHost) images.add(imageHost);
   }
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob:",
+    `img-src ${[...images].join(' ')}`,
     "font-src 'self' data:",
     `connect-src ${[...connect].join(' ')}`,
     "frame-src 'self'",
@@ -159,10 +167,24 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The entry module of the page: the app's own, or (APP_ENTRY, for tests) another one that builds
+// different content.
+function entryModule(): Plugin {
+  const entry = process.env.APP_ENTRY;
+  return {
+    name: 'entry-module',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (entry ? html.replace('/src/main.tsx', `/${entry.replace(/^\/+/, '')}`) : html),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), sourceMapsOutsideBuild()],
+    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), sourceMapsOutsideBuild(), entryModule()],
     build: {
       target: 'es2022',
       sourcemap: 'hidden',

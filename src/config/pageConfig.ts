@@ -18,15 +18,18 @@ export interface PageAction<Context = unknown> {
 /** Package that supplies the two Font Awesome 5 families. */
 export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
 
-/** The glyph shown for a page: a code point in an icon font. */
+/** The glyph shown for a page: a code point in an icon font (a font package of null: none). */
 export class PageIcon extends ValueRecord {
+  readonly fontPackage: string | undefined;
+
   constructor(
     readonly codePoint: number,
     readonly fontFamily: string,
-    readonly fontPackage: string = FONT_AWESOME_PACKAGE,
+    fontPackage: string | null = FONT_AWESOME_PACKAGE,
     readonly mirrored: boolean = false,
   ) {
     super();
+    this.fontPackage = fontPackage ?? undefined;
   }
 
   get props(): readonly unknown[] {
@@ -95,16 +98,19 @@ export const EMPTY_RESERVED_LIST: readonly unknown[] = Object.freeze([]);
 
 export type LeadingButton = 'none' | 'backButton' | 'drawer' | 'null';
 
-/** The fields of every page configuration; everything but the first three has this build's constant default. */
+/**
+ * The fields of every page configuration; everything but the first three has this build's constant
+ * default. `description`, `subtitle`, `leadingButton` and `reservedText` given as undefined stay absent.
+ */
 export interface PageConfigFields {
   route: string;
   icon: PageIcon;
   title: string;
   searchType?: SearchType;
-  description?: string;
+  description?: string | undefined;
   subtitle?: string | undefined;
   searchTags?: readonly string[];
-  leadingButton?: LeadingButton;
+  leadingButton?: LeadingButton | undefined;
   reservedFlag1?: boolean;
   reservedSlot1?: unknown;
   reservedSlot2?: unknown;
@@ -121,7 +127,7 @@ export interface PageConfigFields {
   reservedSlot4?: unknown;
   reservedMarker?: ReservedMarker | undefined;
   reservedFlag3?: boolean;
-  reservedText?: string;
+  reservedText?: string | undefined;
 }
 
 /** Base of every page configuration. Equality: same concrete class and equal `props`. */
@@ -130,10 +136,10 @@ export abstract class PageConfig extends ValueRecord {
   readonly icon: PageIcon;
   readonly title: string;
   readonly searchType: SearchType;
-  readonly description: string;
+  readonly description: string | undefined;
   readonly subtitle: string | undefined;
   readonly searchTags: readonly string[];
-  readonly leadingButton: LeadingButton;
+  readonly leadingButton: LeadingButton | undefined;
   readonly reservedFlag1: boolean;
   readonly reservedSlot1: unknown;
   readonly reservedSlot2: unknown;
@@ -149,7 +155,7 @@ export abstract class PageConfig extends ValueRecord {
   readonly reservedSlot4: unknown;
   readonly reservedMarker: ReservedMarker | undefined;
   readonly reservedFlag3: boolean;
-  readonly reservedText: string;
+  readonly reservedText: string | undefined;
 
   constructor(f: PageConfigFields) {
     super();
@@ -157,10 +163,10 @@ export abstract class PageConfig extends ValueRecord {
     this.icon = f.icon;
     this.title = f.title;
     this.searchType = f.searchType ?? SearchType.none;
-    this.description = f.description ?? '';
+    this.description = 'description' in f ? f.description : '';
     this.subtitle = 'subtitle' in f ? f.subtitle : '';
     this.searchTags = f.searchTags ?? [];
-    this.leadingButton = f.leadingButton ?? 'backButton';
+    this.leadingButton = 'leadingButton' in f ? f.leadingButton : 'backButton';
     this.reservedFlag1 = f.reservedFlag1 ?? true;
     this.reservedSlot1 = f.reservedSlot1;
     this.reservedSlot2 = f.reservedSlot2;
@@ -176,7 +182,7 @@ export abstract class PageConfig extends ValueRecord {
     this.reservedSlot4 = f.reservedSlot4;
     this.reservedMarker = f.reservedMarker;
     this.reservedFlag3 = f.reservedFlag3 ?? false;
-    this.reservedText = f.reservedText ?? 'null';
+    this.reservedText = 'reservedText' in f ? f.reservedText : 'null';
   }
 
   /** The page's own top-bar actions (between Search and About). */

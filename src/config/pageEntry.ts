@@ -1,4 +1,5 @@
 import { AboutPageConfig, DashboardPageConfig, PdfReaderPageConfig, type PageConfig } from './pageConfig';
+import { StoreProductPageConfig } from './storeProductPageConfig';
 import type { PageTile } from './tiles';
 
 /** A kind of page configuration, by its class. */
@@ -58,5 +59,11 @@ export class DashboardPageEntry extends PageEntry<DashboardPageConfig> {
 export class PdfReaderPageEntry extends PageEntry<PdfReaderPageConfig> {
   get configKind() {
     return PdfReaderPageConfig;
+  }
+}
+
+export class StoreProductPageEntry extends PageEntry<StoreProductPageConfig> {
+  get configKind() {
+    return StoreProductPageConfig;
   }
 }

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStorefrontClient } from '../store/createStorefrontClient';
+import { framedProductPage } from '../store/storeProductPage';
 import { installStorefrontClientCell } from '../store/storefrontClientCell';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
 import type { AppConfig } from '../config/appConfig';
@@ -15,6 +16,7 @@ import { OrientationRouteObserver } from '../navigation/orientationRouteObserver
 import { setUpPushNotifications } from '../navigation/pushNotifications';
 import { RouteStatusModel } from '../navigation/routeStatus';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
+import { installStoreProductPageBuilder } from '../search/openSearchResult';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { platform as installedPlatform, type Platform } from '../platform/platform';
 import { PlatformProvider, usePlatform } from '../platform/platformContext';
@@ -53,6 +55,8 @@ class AppRootState {
     void RatingPrompter.instance.init(appConfig);
     setUpPushNotifications(platform, this.navigatorKey, appConfig.pages, appConfig.pushAppId);
     installStorefrontClientCell(() => createStorefrontClient(storeSettingsOf(settings)));
+    // Store product results of search open the store's product page.
+    installStoreProductPageBuilder(framedProductPage);
   }
 }
 

@@ -2,15 +2,18 @@ import type { ReactElement } from 'react';
 import { AboutPageView } from '../about/AboutPageView';
 import { useAppConfig } from '../config/appConfigContext';
 import { AboutPageConfig, DashboardPageConfig, PdfReaderPageConfig, type PageConfig } from '../config/pageConfig';
+import { StoreProductPageConfig } from '../config/storeProductPageConfig';
 import type { PageEntry } from '../config/pageEntry';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PdfListScreen } from '../reader/PdfListScreen';
+import { storeProductScreen } from '../store/storeProductPage';
 
 /** The screen that draws a page configuration: each page kind bound to the feature that shows it. */
 export function screenFor(config: PageConfig): ReactElement {
   if (config instanceof DashboardPageConfig) return <DashboardScreen page={config} />;
   if (config instanceof PdfReaderPageConfig) return <PdfListScreen page={config} />;
   if (config instanceof AboutPageConfig) return <AboutPageView page={config} />;
+  if (config instanceof StoreProductPageConfig) return storeProductScreen(config);
   throw new TypeError(`No screen is bound to ${config.constructor.name}`);
 }
 

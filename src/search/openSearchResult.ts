@@ -1,21 +1,35 @@
+import type { ReactNode } from 'react';
+import { StoreProductPageConfig } from '../config/storeProductPageConfig';
 import { NavigationController } from '../navigation/navigationController';
 import type { ViewContext } from '../navigation/viewContext';
 import type { SearchResult } from './searchSource';
 
+/** Builds a store product page: the product's page inside a frame made from `pageConfig`. */
+export type StoreProductPageBuilder = (productId: string, pageConfig: StoreProductPageConfig) => ReactNode;
+
+let productPageBuilder: StoreProductPageBuilder | undefined;
+
+/** Installs the store's product page, which store results open (the root does this at start-up). */
+export function installStoreProductPageBuilder(builder: StoreProductPageBuilder | undefined): void {
+  productPageBuilder = builder;
+}
+
 /**
- * Store product results. The store module's product pages are not part of this build yet, so no
- * result is one; this branch is where they are told apart and opened.
+ * A store product result opens its page on an unnamed route, pushed directly: no navigation
+ * listener hears of it and no interstitial is considered.
  */
-function isStoreProductResult(_result: SearchResult): boolean {
-  return false;
+function openStoreProductResult(page: StoreProductPageConfig, context: ViewContext): Promise<void> {
+  const build = productPageBuilder;
+  if (!build) return Promise.reject(new Error('No store product page is installed'));
+  const copy = page.productPageCopy();
+  void context.navigator.push({
+    build: () => build(copy.productId, copy),
+  });
+  return Promise.resolve();
 }
 
-function openStoreProductResult(result: SearchResult, _context: ViewContext): Promise<void> {
-  return Promise.reject(new Error(`Store product pages cannot be opened yet: ${result.page.route}`));
-}
-
-/** Opens the page of a tapped result: a page through the guarded navigation, a product by the store. */
+/** Opens the page of a tapped result: a page through the guarded navigation, a product by itself. */
 export function openSearchResult(result: SearchResult, context: ViewContext): Promise<void> {
-  if (isStoreProductResult(result)) return openStoreProductResult(result, context);
+  if (result.page instanceof StoreProductPageConfig) return openStoreProductResult(result.page, context);
   return NavigationController.instance.openPage(context, result.page, context.navigator);
 }
