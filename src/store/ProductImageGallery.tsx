@@ -29,6 +29,17 @@ function fitScales(image: Size, box: Size): { contain: number; cover: number } {
   return { contain: Math.min(x, y), cover: Math.max(x, y) };
 }
 
+/**
+ * The zoom range of an image, relative to the scale that fits it into the box: from 0.9 of that
+ * scale to twice the scale at which it covers the box.
+ */
+export function zoomLimits(image: Size, box: Size): { min: number; max: number } {
+  const { contain, cover } = fitScales(image, box);
+  return { min: MIN_ZOOM, max: (2 * cover) / contain };
+}
+
+const MIN_ZOOM = 0.9;
+
 /** A tap closes the gallery unless a second tap follows at once (a double tap zooms). */
 const DOUBLE_TAP_MS = 300;
 
@@ -95,9 +106,7 @@ export function ProductImageGallery({ imageUrls, start }: { imageUrls: readonly 
 
   const maxZoom = (slide: { src?: string }) => {
     const natural = slide.src === undefined ? undefined : naturalSizes.get(slide.src);
-    if (!natural) return 1;
-    const { contain, cover } = fitScales(natural, box.current);
-    return (2 * cover) / contain;
+    return natural ? zoomLimits(natural, box.current).max : 1;
   };
 
   return (
@@ -123,7 +132,7 @@ export function ProductImageGallery({ imageUrls, start }: { imageUrls: readonly 
             );
           },
         }}
-        zoom={{ supports: ['galleryImage'], minZoom: 0.9, maxZoom, pinchZoomV4: true, scrollToZoom: true }}
+        zoom={{ supports: ['galleryImage'], minZoom: MIN_ZOOM, maxZoom, pinchZoomV4: true, scrollToZoom: true }}
       />
     </div>
   );

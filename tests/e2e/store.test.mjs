@@ -254,6 +254,7 @@ describe('store product page', () => {
 
   it('shows the wrong-format message for a malformed id, and the product after the storefront recovers and "Try again"', async () => {
     peer.fail('invalidId', { operation: 'ReadProductById' });
+    peer.fail('graphqlErrors', { operation: 'ReadProductRecommendations', errors: [{ message: 'Throttled' }] });
     await openFromSearch();
     const box = frame().getByRole('alertdialog');
     await box.waitFor({ timeout: 10000 });
@@ -262,6 +263,35 @@ describe('store product page', () => {
     await box.getByRole('button', { name: 'Try again' }).tap();
     await frame().getByTestId('product-data').waitFor({ timeout: 10000 });
     assert.equal(await productTitle(), 'Classic Hoodie');
+    const failed = frame().getByTestId('recommendations-error');
+    await failed.waitFor({ timeout: 5000 });
+    assert.match(await failed.textContent(), /^Error: Exception: .*Throttled/);
+    assert.equal(await frame().getByTestId('recommendations').getByText('RECOMMENDED').count(), 1);
+    await closeContext();
+  });
+
+  it('reports an add beyond the available quantity to the crash reports, without a notice', async () => {
+    const events = [];
+    await context.route('**/api/*/envelope/**', async (route) => {
+      const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
+      for (let i = 1; i + 1 < lines.length; i += 2) if (JSON.parse(lines[i]).type === 'event') events.push(JSON.parse(lines[i + 1]));
+      await route.fulfill({ status: 200, body: '{}' });
+    });
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+    });
+    await openDashboard(page, session.app.url);
+    await openProduct();
+    await chip('Colour', 'Blue').tap();
+    await chip('Size', 'M').tap();
+    await cartButton().tap();
+    await page.getByText('Added to cart').waitFor({ timeout: 5000 });
+    await page.getByText('Added to cart').waitFor({ state: 'detached', timeout: 10000 });
+    await cartButton().tap();
+    const message = 'Exception: Exception: The desired quantity 2 is not available. Max is 1';
+    const event = await until(() => events.find((e) => e.exception?.values?.some((v) => v.value?.includes('The desired quantity 2'))), 'the crash event', 10000);
+    assert.ok(event.exception.values.some((v) => `${v.type}: ${v.value}` === message || v.value === message), JSON.stringify(event.exception.values));
+    assert.equal(await page.getByText('Added to cart').count(), 0);
     await closeContext();
   });
 
