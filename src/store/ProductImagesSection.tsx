@@ -33,11 +33,13 @@ export function openProductImageGallery(navigator: AppNavigator, imageUrls: read
   });
 }
 
-function CarouselImageItem({ address, onTap }: { address: string; onTap: () => void }) {
+function CarouselImageItem({ address, position, onTap }: { address: string; position: number; onTap: () => void }) {
   const tag = sharedElementTag(address);
   return (
     <Box
       data-testid="carousel-item"
+      role="button"
+      aria-label={`Open image ${position + 1}`}
       onClick={onTap}
       sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}
     >
@@ -100,6 +102,7 @@ export function ProductImageCarousel({
           <CarouselImageItem
             key={`${i}:${address}`}
             address={address}
+            position={i}
             onTap={() => openProductImageGallery(navigator, imageUrls, currentIndex)}
           />
         ))}

@@ -179,9 +179,18 @@ describe('store product page', () => {
     await closeContext();
   });
 
-  it('moves the carousel on a thumbnail tap, opens the gallery there on a carousel tap, zooms it by pinching and closes it on a tap', async () => {
+  it('pages the carousel by swiping and on a thumbnail tap, opens the gallery there on a carousel tap, zooms it by pinching and closes it on a tap', async () => {
     await openProduct();
-    await frame().getByRole('button', { name: 'Image 4' }).tap();
+    const cdp = await context.newCDPSession(page);
+    const carousel = await frame().getByTestId('product-carousel').boundingBox();
+    const y = carousel.y + carousel.height / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y, id: 1 }] });
+    for (let x = 280; x >= 60; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => (await carouselIndex()) === 1, 'the carousel swiped to the second image');
+    await until(async () => (await shownImage()) === 'hoodie-2.svg', 'the second image in view');
+
+    await frame().getByRole('button', { name: 'Image 4', exact: true }).tap();
     await until(async () => (await shownImage()) === 'hoodie-4.svg', 'the fourth image in the carousel');
     assert.equal(await carouselIndex(), 3);
     await frame().getByTestId('product-carousel').tap();
@@ -195,7 +204,6 @@ describe('store product page', () => {
     const box = await current.boundingBox();
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    const cdp = await context.newCDPSession(page);
     const touch = (type, spread) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
