@@ -3,9 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { MaterialGlyph } from '../frame/MaterialGlyph';
-import { StateLoadingProductsReviews } from './productReviewsModel';
+import { StateLoadingProductsReviews, UNKNOWN_REVIEWS_SOURCE } from './productReviewsModel';
 import { useProductReviews, useReviewsSource } from './storeCells';
-import { UNKNOWN_REVIEWS_SOURCE } from './productReviewsModel';
 
 /** The bundled font's "refresh" glyph. */
 const REFRESH_GLYPH = 0xe5d5;

@@ -124,6 +124,8 @@ describe('store product page', () => {
     const release = peer.hold('ReadProductById');
     const chunksBefore = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((n) => n.endsWith('.js')));
     assert.ok(!chunksBefore.some((name) => /ProductPage|storefrontClient/.test(name)), `the dashboard loads no store code: ${chunksBefore}`);
+    // The dashboard shows its banner; the product's frame has none.
+    await page.getByTestId('banner-slot').first().waitFor({ timeout: 10000 });
     await openFromSearch();
     await productPage().getByTestId('product-loading').waitFor({ timeout: 10000 });
     assert.equal(await page.locator('[data-testid="app-root"]').getAttribute('data-route'), '');
