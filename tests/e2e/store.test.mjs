@@ -229,7 +229,7 @@ describe('store product page', () => {
     await closeContext();
   });
 
-  it('opens a recommended product in a new frame, and back returns with the selection kept', async () => {
+  it('opens a recommended product in a new frame, and back returns with the selection kept, shared by the pages of one product', async () => {
     await openProduct();
     await chip('Colour', 'Blue').tap();
     await chip('Size', 'M').tap();
@@ -244,11 +244,21 @@ describe('store product page', () => {
     assert.equal(await stock().textContent(), 'In Stock');
     assert.equal(await cartButton().textContent(), 'ADD TO CART');
     assert.equal(await price().textContent(), '$12.0');
+    assert.equal(await frame().getByTestId('product-thumbnails').count(), 0, 'one image, no thumbnail strip');
+
+    // The hoodie again, from the mug's recommendations: one selection per product, on both pages.
+    await frame().getByTestId('recommended-products').getByText('Classic Hoodie').tap();
+    await until(async () => (await productTitle()) === 'Classic Hoodie', 'a second hoodie page');
+    assert.equal(await chip('Colour', 'Blue').getAttribute('aria-pressed'), 'true');
+    assert.equal(await chip('Size', 'M').getAttribute('aria-pressed'), 'true');
+    await chip('Size', 'S').tap();
+    await frame().getByRole('button', { name: 'Back' }).tap();
+    await until(async () => (await productTitle()) === 'Reading Mug', 'the mug page again');
 
     await frame().getByRole('button', { name: 'Back' }).tap();
     await until(async () => (await productTitle()) === 'Classic Hoodie', 'the hoodie page again');
     assert.equal(await chip('Colour', 'Blue').getAttribute('aria-pressed'), 'true');
-    assert.equal(await chip('Size', 'M').getAttribute('aria-pressed'), 'true');
+    assert.equal(await chip('Size', 'S').getAttribute('aria-pressed'), 'true', 'the choice made on the second page');
     assert.equal(await stock().textContent(), 'In Stock');
 
     // A product without collections or variants still shows its page.
