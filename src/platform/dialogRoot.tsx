@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+
+let dialogTheme: Theme | undefined;
+
+/** The dialogs' theme: button labels shown as written, not upper-cased. */
+function theme(): Theme {
+  return (dialogTheme ??= createTheme({ typography: { button: { textTransform: 'none' } } }));
+}
 
 /**
  * Shows `render`'s dialog in a view root of its own, outside the app's root: it works before the
@@ -16,6 +24,6 @@ export function openDialogRoot(render: (close: () => void) => ReactNode): () => 
     root.unmount();
     container.remove();
   };
-  root.render(render(close));
+  root.render(<ThemeProvider theme={theme()}>{render(close)}</ThemeProvider>);
   return close;
 }
