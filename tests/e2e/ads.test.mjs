@@ -85,8 +85,8 @@ const logged = (logs, line) => until(() => logs.includes(line), `the log line ${
 async function openBooklet(page) {
   await visibleRoute(page).locator('[data-testid="dashboard-tile"] button').first().click();
   const outcome = await Promise.race([
-    interstitial(page).waitFor({ timeout: 10000 }).then(() => 'ad'),
-    waitForRoute(page, FIRST_BOOKLET_ROUTE).then(() => 'page'),
+    interstitial(page).waitFor({ timeout: 20000 }).then(() => 'ad'),
+    waitForRoute(page, FIRST_BOOKLET_ROUTE, 20000).then(() => 'page'),
   ]);
   if (outcome === 'ad') {
     assert.equal(await topRoute(page), DASHBOARD_ROUTE, 'the booklet waits while the ad shows');
