@@ -1,0 +1,58 @@
+import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useFocusAttachment } from './focusHandle';
+import { useMachineState } from '../lib/useMachine';
+import { SearchBarClosed } from './searchBarModel';
+import { useSearchBarModel } from './SearchBarModelProvider';
+
+/** What was typed into the pending field, for the strip's own field to start with. */
+export interface SearchDraft {
+  text: string;
+}
+
+/**
+ * A plain field that stands in for the strip's own field until its code has loaded: it takes the
+ * focus of the tap that opens the strip (so the soft keyboard opens) and whatever is typed first.
+ */
+export function PendingSearchField({ onQueryChanged, draft }: { onQueryChanged: (query: string) => void; draft: SearchDraft }) {
+  const model = useSearchBarModel();
+  const { focus } = useMachineState(model);
+  const input = useRef<HTMLInputElement>(null);
+
+  useFocusAttachment(focus, input);
+
+  useEffect(
+    () =>
+      model.subscribe((state) => {
+        if (!(state instanceof SearchBarClosed) || !input.current) return;
+        input.current.value = '';
+        draft.text = '';
+      }),
+    [model, draft],
+  );
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    draft.text = event.target.value;
+    onQueryChanged(event.target.value);
+  };
+  return (
+    <input
+      ref={input}
+      aria-label="Search"
+      placeholder="Search"
+      dir="auto"
+      defaultValue={draft.text}
+      onChange={onChange}
+      style={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        padding: '0 48px',
+        font: 'inherit',
+        fontSize: '1rem',
+      }}
+    />
+  );
+}
