@@ -4,9 +4,17 @@ import { useMachineState } from '../lib/useMachine';
 import { SearchBarClosed } from './searchBarModel';
 import { useSearchBarModel } from './SearchBarModelProvider';
 
-/** What was typed into the pending field, for the strip's own field to start with. */
+/** What was typed into the pending field and where its caret stands, for the strip's own field to start with. */
 export interface SearchDraft {
   text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+function keep(draft: SearchDraft, input: HTMLInputElement): void {
+  draft.text = input.value;
+  draft.selectionStart = input.selectionStart ?? input.value.length;
+  draft.selectionEnd = input.selectionEnd ?? input.value.length;
 }
 
 /**
@@ -25,13 +33,13 @@ export function PendingSearchField({ onQueryChanged, draft }: { onQueryChanged: 
       model.subscribe((state) => {
         if (!(state instanceof SearchBarClosed) || !input.current) return;
         input.current.value = '';
-        draft.text = '';
+        keep(draft, input.current);
       }),
     [model, draft],
   );
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    draft.text = event.target.value;
+    keep(draft, event.target);
     onQueryChanged(event.target.value);
   };
   return (
@@ -42,6 +50,7 @@ export function PendingSearchField({ onQueryChanged, draft }: { onQueryChanged: 
       dir="auto"
       defaultValue={draft.text}
       onChange={onChange}
+      onSelect={(event) => keep(draft, event.currentTarget)}
       style={{
         width: '100%',
         height: '100%',

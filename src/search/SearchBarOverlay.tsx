@@ -23,7 +23,7 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
   const [fieldWanted, setFieldWanted] = useState(open);
   if (open && !fieldWanted) setFieldWanted(true);
   const SearchField = useDeferredComponent(DeferredSearchField, fieldWanted);
-  const [draft] = useState<SearchDraft>(() => ({ text: '' }));
+  const [draft] = useState<SearchDraft>(() => ({ text: '', selectionStart: 0, selectionEnd: 0 }));
   const builtWith = useRef(state);
   useLayoutEffect(() => {
     builtWith.current = state;
@@ -58,7 +58,7 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
           }}
         >
           {SearchField ? (
-            <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} />
+            <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} initialSelection={[draft.selectionStart, draft.selectionEnd]} />
           ) : (
             <PendingSearchField onQueryChanged={onQueryChanged} draft={draft} />
           )}

@@ -14,7 +14,16 @@ import { useSearchBarModel } from './SearchBarModelProvider';
  * The strip's single-line field. Every change reports the whole text; whenever the strip closes the
  * field is cleared and reports the empty text.
  */
-export function SearchField({ onQueryChanged, initialText = '' }: { onQueryChanged: (query: string) => void; initialText?: string }) {
+export function SearchField({
+  onQueryChanged,
+  initialText = '',
+  initialSelection,
+}: {
+  onQueryChanged: (query: string) => void;
+  /** What the field starts with (typed before it was drawn), and where its caret starts. */
+  initialText?: string;
+  initialSelection?: readonly [number, number];
+}) {
   const theme = useTheme();
   const model = useSearchBarModel();
   const { focus } = useMachineState(model);
@@ -25,6 +34,11 @@ export function SearchField({ onQueryChanged, initialText = '' }: { onQueryChang
     report.current = onQueryChanged;
   });
 
+  const startSelection = useRef(initialSelection);
+  useLayoutEffect(() => {
+    const selection = startSelection.current;
+    if (selection) input.current?.setSelectionRange(selection[0], selection[1]);
+  }, []);
   useFocusAttachment(focus, input);
 
   // The text the controller holds right now, ahead of the next render.
