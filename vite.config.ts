@@ -5,7 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
 import { drawnFontCodePoints } from './src/frame/materialCodePoints';
-import { firstScreenPictures } from './src/root/booklets';
+import { preloadedPictures } from './src/root/booklets';
 import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
@@ -163,18 +163,18 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-// The dashboard's pictures are CSS backgrounds that script sets; the page names the ones a phone
-// shows first, so the browser fetches them, at high priority, while the app's code still loads.
-function preloadFirstScreenPictures(): Plugin {
+// The dashboard's pictures are CSS backgrounds that script sets; the page names its background, so
+// the browser fetches it, at high priority, while the app's code still loads.
+function preloadDashboardPictures(): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-screen-pictures',
+    name: 'preload-dashboard-pictures',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml() {
-      return firstScreenPictures().map((path) => ({
+      return preloadedPictures().map((path) => ({
         tag: 'link',
         attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
         injectTo: 'head' as const,
@@ -214,7 +214,7 @@ function subsetIconFonts(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), preloadFirstScreenPictures(), subsetIconFonts(), sourceMapsOutsideBuild()],
+    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), preloadDashboardPictures(), subsetIconFonts(), sourceMapsOutsideBuild()],
     build: {
       target: 'es2022',
       sourcemap: 'hidden',

@@ -1,5 +1,5 @@
 // The booklets of this build and the dashboard's pictures. Plain data: the build reads it too, to
-// point the page at the pictures the dashboard shows first.
+// preload the dashboard's background.
 
 export interface ReaderPageSpec {
   route: string;
@@ -27,12 +27,10 @@ export const READER_PAGES: readonly ReaderPageSpec[] = [
 export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1664573825723.png';
 
 /**
- * The tiles that fill a phone's first screen: full-width tiles half as high as wide, below the
- * dashboard's header and group title.
+ * The dashboard's pictures the page preloads: its background, the largest of them. The tiles are
+ * left to the dashboard: on a phone's link, fetched beside the app's code, they delay its first paint
+ * by more than they gain.
  */
-export const FIRST_SCREEN_TILES = 4;
-
-/** The dashboard's pictures a phone shows before any scrolling: its background and its first tiles. */
-export function firstScreenPictures(): string[] {
-  return [DASHBOARD_BACKGROUND, ...READER_PAGES.slice(0, FIRST_SCREEN_TILES).map((spec) => spec.tileImage)];
+export function preloadedPictures(): string[] {
+  return [DASHBOARD_BACKGROUND];
 }
