@@ -3,6 +3,10 @@ import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, renameSyn
 import { basename, dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import subsetFont from 'subset-font';
+import { drawnFontCodePoints } from './src/frame/materialCodePoints';
+import { preloadedPictures } from './src/root/booklets';
+import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
 // wasm decoders, colour profiles, and the icons that the page view draws for annotations.
@@ -181,10 +185,67 @@ function entryModule(): Plugin {
   };
 }
 
+// The dashboard's pictures are CSS backgrounds that script sets; the page names its background, so
+// the browser fetches it, at high priority, while the app's code still loads.
+function preloadDashboardPictures(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-dashboard-pictures',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml() {
+      return preloadedPictures().map((path) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
+/** The icon fonts as fonts.css bundles them, by package file, and the code points the app draws with each. */
+function iconFontGlyphs(): Map<string, number[]> {
+  const icons = pageIconCodePoints();
+  return new Map([
+    ['material-icons/iconfont/material-icons.woff2', drawnFontCodePoints()],
+    ['@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2', icons.get(FA_REGULAR) ?? []],
+    ['@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', icons.get(FA_SOLID) ?? []],
+  ]);
+}
+
+// The icon fonts ship with only the glyphs the app draws, at their own code points.
+function subsetIconFonts(): Plugin {
+  return {
+    name: 'subset-icon-fonts',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const glyphs = iconFontGlyphs();
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset') continue;
+        const source = file.originalFileNames.map((name) => name.replace(/^.*node_modules\//, '')).find((name) => glyphs.has(name));
+        if (!source) continue;
+        const text = String.fromCodePoint(...(glyphs.get(source) ?? []));
+        file.source = await subsetFont(Buffer.from(file.source), text, { targetFormat: 'woff2' });
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
-    plugins: [react(), pdfjsAssets(), pdfjsChunks(), contentSecurityPolicy(env), sourceMapsOutsideBuild(), entryModule()],
+    plugins: [
+      react(),
+      pdfjsAssets(),
+      pdfjsChunks(),
+      contentSecurityPolicy(env),
+      preloadDashboardPictures(),
+      subsetIconFonts(),
+      sourceMapsOutsideBuild(),
+      entryModule(),
+    ],
     build: {
       target: 'es2022',
       sourcemap: 'hidden',

@@ -10,15 +10,38 @@ import { useViewContext } from '../navigation/navigator';
 import { assetUrl } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
 
+// Static styles, made once: what differs from tile to tile goes into inline styles, so every tile
+// shares its classes and a first render serialises each style once.
+const groupHeaderSx = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+const noMarginSx = { m: 0 } as const;
+const cardSx = { flex: 1, minWidth: 0, overflow: 'hidden', display: 'flex' } as const;
+const tileButtonSx = {
+  flex: 1,
+  // A keyboard-focused tile gets a ring that shows on light and dark pictures alike.
+  '&.Mui-focusVisible': { boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px rgba(0, 0, 0, 0.7)' },
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  alignItems: 'stretch',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  backgroundRepeat: 'no-repeat',
+} as const;
+const captionSx = { display: 'block', width: '100%', textAlign: 'start', px: 1, py: 0.5 } as const;
+const blockSx = { display: 'block' } as const;
+const gridSx = { display: 'grid', gap: 0 } as const;
+const gridCellSx = { display: 'flex', minWidth: 0 } as const;
+const gridCellBodySx = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+
 export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
   return (
-    <Box sx={{ p: insetsCss(tile.insets), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box sx={groupHeaderSx} style={{ padding: insetsCss(tile.insets) }}>
       <Typography
         variant="h6"
         component="h2"
         dir="auto"
         lang={langOf(tile.title)}
-        sx={{ m: 0 }}
+        sx={noMarginSx}
         style={textStyleCss(tile.titleStyle)}
       >
         {tile.title}
@@ -32,37 +55,19 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
   return (
     <Card
       elevation={0}
-      sx={{
-        m: insetsCss(tile.margin),
-        flex: 1,
-        minWidth: 0,
-        bgcolor: tile.cardColour,
+      sx={cardSx}
+      style={{
+        margin: insetsCss(tile.margin),
+        backgroundColor: tile.cardColour,
         border: `${tile.shape.borderWidth}px solid ${tile.shape.borderColor}`,
         borderRadius: `${tile.shape.borderRadius}px`,
-        overflow: 'hidden',
-        display: 'flex',
       }}
     >
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          flex: 1,
-          // A keyboard-focused tile gets a ring that shows on light and dark pictures alike.
-          '&.Mui-focusVisible': { boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px rgba(0, 0, 0, 0.7)' },
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-          backgroundImage: `url("${assetUrl(tile.backgroundImage)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      >
-        <Box component="span" sx={{ display: "block", bgcolor: tile.captionColour, width: "100%", textAlign: "start", px: 1, py: 0.5 }}>
+      <ButtonBase onClick={onTap} sx={tileButtonSx} style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}>
+        <Box component="span" sx={captionSx} style={{ backgroundColor: tile.captionColour }}>
           <Typography
             component="span"
-            sx={{ display: 'block' }}
+            sx={blockSx}
             dir="auto"
             lang={lang}
             variant="h6"
@@ -71,7 +76,7 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
           >
             {tile.title}
           </Typography>
-          <Typography component="span" sx={{ display: 'block' }} dir="auto" variant="h6" color="primary" style={textStyleCss(tile.subtitleStyle)}>
+          <Typography component="span" sx={blockSx} dir="auto" variant="h6" color="primary" style={textStyleCss(tile.subtitleStyle)}>
             {tile.subtitle}
           </Typography>
         </Box>
@@ -102,7 +107,7 @@ export function TileView({ tile }: { tile: PageTile }) {
 /** A staggered grid without spacing: each tile spans its columns; with a row span, its height in square cells. */
 export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile[]; columns: number }) {
   return (
-    <Box data-testid="dashboard-tile-grid" sx={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
+    <Box data-testid="dashboard-tile-grid" sx={gridSx} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, i) => {
         const size = tile.tileSize;
         const span = Math.min(size.columnSpan, columns);
@@ -110,14 +115,10 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile
           <Box
             key={i}
             data-testid="dashboard-tile"
-            sx={{
-              gridColumn: `span ${span}`,
-              display: 'flex',
-              minWidth: 0,
-              aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined,
-            }}
+            sx={gridCellSx}
+            style={{ gridColumn: `span ${span}`, aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined }}
           >
-            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box sx={gridCellBodySx}>
               <TileView tile={tile} />
             </Box>
           </Box>

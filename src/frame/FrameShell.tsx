@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { deferredComponent } from '../lib/deferredComponent';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PageConfig } from '../config/pageConfig';
 import { useAppConfig } from '../config/appConfigContext';
@@ -8,6 +8,8 @@ import { useLocalHistoryEntry, useViewContext } from '../navigation/navigator';
 import { BannerSlot } from './BannerSlot';
 import { assetUrl } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
+
+const PageDrawer = deferredComponent(() => import('./PageDrawer').then((module) => module.PageDrawer));
 
 /** The page's theme, or the app's when the page has none. */
 export function usePageTheme(page: PageConfig): Theme {
@@ -65,6 +67,9 @@ export function FrameShell({
   const appConfig = useAppConfig();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = page.leadingButton === 'drawer';
+  // The drawer is drawn from its first opening on, so it can slide out again.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  if (hasDrawer && drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
   return (
     <ThemeProvider theme={theme}>
@@ -75,10 +80,10 @@ export function FrameShell({
         <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           <BannerSlot page={page} />
         </Box>
-        {hasDrawer && (
-          <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        {hasDrawer && drawerDrawn && (
+          <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
             <DrawerContent menu={appConfig.drawerMenu} />
-          </Drawer>
+          </PageDrawer>
         )}
       </Background>
     </ThemeProvider>

@@ -1,10 +1,11 @@
 import { Fragment, useState, type ReactNode } from 'react';
+import { deferredComponent } from '../lib/deferredComponent';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import type { ViewContext } from '../navigation/viewContext';
 import type { TopBarAction } from './topBarAction';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
+
+const OverflowMenuList = deferredComponent(() => import('./OverflowMenuList').then((module) => module.OverflowMenuList));
 
 /** A bar shows at most this many controls. */
 const maxControls = 3;
@@ -20,6 +21,9 @@ export function splitActions(actions: readonly TopBarAction[]): {
 
 function OverflowMenu({ actions, menuContext }: { actions: readonly TopBarAction[]; menuContext: ViewContext }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is drawn from its first opening on, so it can close with its transition.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (anchor !== null && !menuDrawn) setMenuDrawn(true);
   return (
     <>
       <IconButton
@@ -31,27 +35,9 @@ function OverflowMenu({ actions, menuContext }: { actions: readonly TopBarAction
       >
         <MaterialGlyph codePoint={MaterialCodePoint.moreVert} />
       </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        slotProps={{ paper: { sx: { mt: '50px' } }, list: { sx: { py: 1 } } }}
-      >
-        {actions.map((action, index) => (
-          <MenuItem
-            key={index}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              action.menuEntry.onSelect(menuContext);
-            }}
-          >
-            {action.menuEntry.label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuDrawn && (
+        <OverflowMenuList actions={actions} menuContext={menuContext} anchor={anchor} onClose={() => setAnchor(null)} />
+      )}
     </>
   );
 }

@@ -42,4 +42,29 @@ describe('the crash-report client', () => {
     const addresses = (event.breadcrumbs ?? []).flatMap((b) => ['url', 'from', 'to'].map((key) => b.data?.[key]).filter((v) => v !== undefined));
     expect(addresses).toEqual(['/', '/pdfreader_1', 'https://example.com/v3/ping/', '/dashboard', '/pdfreader_1']);
   });
+
+  it('runs the app before its client has loaded, and sends what was captured meanwhile once, after it has', async () => {
+    const sent: string[] = [];
+    const port = createCrashReportPort('web');
+    const early = port.captureException(new Error('before the client'));
+    const order: string[] = [];
+    await port.init(
+      {
+        dsn: 'https://public@crash-reports.invalid/1',
+        release: 'test',
+        sampleRate: 1,
+        beforeSend: (event) => {
+          sent.push(event.exception?.values?.[0]?.value ?? '');
+          return null;
+        },
+      },
+      () => {
+        order.push(sent.length === 0 ? 'app ran, nothing sent yet' : 'app ran late');
+      },
+    );
+    await early;
+    await port.captureException(new Error('after the client'));
+    await vi.waitFor(() => expect(sent).toEqual(['before the client', 'after the client']));
+    expect(order).toEqual(['app ran, nothing sent yet']);
+  });
 });

@@ -1,23 +1,8 @@
-import * as SentryReact from '@sentry/react';
-import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
+import type { CrashReportOptions, CrashScope } from './crashReportOptions';
 import type { PlatformKind } from './platformKind';
 
-type Integration = Extract<NonNullable<SentryReact.BrowserOptions['integrations']>, readonly unknown[]>[number];
-
-export type CrashEvent = ErrorEvent;
-
-export interface CrashReportOptions {
-  dsn: string;
-  release: string;
-  /** Called with the event and the text hint given to `captureException`, if any. */
-  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
-  sampleRate: number;
-}
-
-export interface CrashScope {
-  setUser(id: string): void;
-  setTag(key: string, value: string): void;
-}
+export type { CrashEvent, CrashReportOptions, CrashScope } from './crashReportOptions';
+export { withoutQuery } from './addressQuery';
 
 /** The crash-report service client. */
 export interface CrashReportPort {
@@ -30,98 +15,87 @@ export interface CrashReportPort {
   recordNavigation(from: string | undefined, to: string | undefined): void;
 }
 
-/** An address without its query and fragment, which can carry tokens (a landing address, say). */
-export function withoutQuery(address: string): string {
-  const end = address.search(/[?#]/);
-  return end < 0 ? address : address.slice(0, end);
+type SentryClient = typeof import('./sentryClient');
+
+/** Resolves once the page has loaded, so the client's code does not share the link with the first screen's. */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-const BREADCRUMB_ADDRESS_KEYS = ['url', 'from', 'to'];
-
-/** A breadcrumb with the addresses it records (navigation, requests) cut to their paths. */
-function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
-  const data = breadcrumb.data;
-  if (!data) return breadcrumb;
-  const scrubbed = { ...data };
-  for (const key of BREADCRUMB_ADDRESS_KEYS) {
-    const value = scrubbed[key];
-    if (typeof value === 'string') scrubbed[key] = withoutQuery(value);
-  }
-  return { ...breadcrumb, data: scrubbed };
-}
-
-/** The event with its request address and referrer cut to their paths, and no query string. */
-function scrubRequest(event: ErrorEvent): ErrorEvent {
-  const request = event.request;
-  if (!request) return event;
-  const { query_string: _query, ...rest } = request;
-  const scrubbed: typeof request = { ...rest };
-  if (typeof scrubbed.url === 'string') scrubbed.url = withoutQuery(scrubbed.url);
-  if (scrubbed.headers) {
-    scrubbed.headers = Object.fromEntries(
-      Object.entries(scrubbed.headers).map(([name, value]) => [name, name.toLowerCase() === 'referer' ? withoutQuery(value) : value]),
-    );
-  }
-  return { ...event, request: scrubbed };
-}
-
-const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
-
-/** Sentry's client behind the port: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
+/**
+ * Sentry's client behind the port. Its code loads after the page has: the runner (the app) is
+ * started at once, and whatever reaches the port before the client is ready (errors, navigations,
+ * the scope) waits in order and is handed to it once, when it is.
+ */
 class SentryCrashReports implements CrashReportPort {
-  constructor(private readonly native: boolean) {}
+  private client: SentryClient | undefined;
+  private settled = false;
+  private pending: ((client: SentryClient | undefined) => void)[] = [];
+
+  constructor(
+    private readonly native: boolean,
+    private readonly loadClient: () => Promise<SentryClient>,
+  ) {}
 
   async init(options: CrashReportOptions, runner: () => void | Promise<void>): Promise<void> {
-    const sentryOptions = {
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      // No address leaves with its query or fragment.
-      beforeBreadcrumb: scrubBreadcrumb,
-      beforeSend: (event: ErrorEvent, hint: EventHint) =>
-        options.beforeSend({ ...scrubRequest(event), breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb) }, hint?.data),
-      // The app's own error guard captures uncaught errors and rejections; the client's global
-      // handlers and timer wrappers would report each of them a second time. One session per app
-      // start: the app's own route changes are not new sessions.
-      integrations: (defaults: Integration[]) => [
-        ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-        SentryReact.browserSessionIntegration({ lifecycle: 'page' }),
-      ],
-    };
-    if (this.native) {
-      const SentryCapacitor = await import('@sentry/capacitor');
-      SentryCapacitor.init(sentryOptions, SentryReact.init);
-    } else {
-      SentryReact.init(sentryOptions);
+    const loading = pageLoaded().then(this.loadClient);
+    // A client that cannot load is still reported (to no one) after the app has run.
+    loading.catch(() => undefined);
+    let runnerFailure: { error: unknown } | undefined;
+    try {
+      await runner();
+    } catch (error) {
+      // Reported once the client is ready, like any other error of start-up.
+      runnerFailure = { error };
     }
-    await runner();
+    let client: SentryClient;
+    try {
+      client = await loading;
+      await client.initSentry(options, this.native);
+    } catch (error) {
+      this.settle(undefined);
+      throw error;
+    }
+    this.settle(client);
+    if (runnerFailure) throw runnerFailure.error;
   }
 
   async configureScope(configure: (scope: CrashScope) => void): Promise<void> {
-    const scope = SentryReact.getGlobalScope();
-    configure({
-      setUser: (id) => {
-        scope.setUser({ id });
-      },
-      setTag: (key, value) => {
-        scope.setTag(key, value);
-      },
-    });
+    await this.whenReady((client) => client.configureSentryScope(configure));
   }
 
   async captureException(error: unknown, stackTrace?: string, hint?: unknown): Promise<void> {
-    let exception = error;
-    if (!(error instanceof Error) && stackTrace) {
-      exception = Object.assign(new Error(String(error)), { stack: stackTrace });
-    }
-    SentryReact.captureException(exception, hint === undefined ? undefined : { data: hint });
+    await this.whenReady((client) => client.captureWithSentry(error, stackTrace, hint));
   }
 
   recordNavigation(from: string | undefined, to: string | undefined): void {
-    SentryReact.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+    void this.whenReady((client) => client.addNavigationBreadcrumb(from, to));
+  }
+
+  /** Runs `send` with the client now, or once it is ready; never when it failed to start. */
+  private whenReady(send: (client: SentryClient) => void): Promise<void> {
+    if (this.settled) {
+      if (this.client) send(this.client);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.pending.push((client) => {
+        if (client) send(client);
+        resolve();
+      });
+    });
+  }
+
+  private settle(client: SentryClient | undefined): void {
+    this.client = client;
+    this.settled = true;
+    const pending = this.pending;
+    this.pending = [];
+    for (const run of pending) run(client);
   }
 }
 
 export function createCrashReportPort(kind: PlatformKind): CrashReportPort {
-  return new SentryCrashReports(kind !== 'web');
+  return new SentryCrashReports(kind !== 'web', () => import('./sentryClient'));
 }

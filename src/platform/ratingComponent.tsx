@@ -1,6 +1,7 @@
+import { deferredComponent } from '../lib/deferredComponent';
 import { openDialogRoot } from './dialogRoot';
 import type { PreferencesHandle, PreferencesPort } from './preferences';
-import { RatingDialog, type RatingChoice } from './RatingDialog';
+import type { RatingChoice } from './RatingDialog';
 import type { ReviewPort } from './review';
 
 /** What the user did with the rating dialog. */
@@ -113,6 +114,9 @@ export interface RatingDialogOptions {
 
 /** Shows the dialog; answers the function that removes it. */
 export type RatingDialogOpener = (message: string, onChoice: (choice: RatingChoice) => void) => () => void;
+
+// The dialog's code loads when the dialog is first shown.
+const RatingDialog = deferredComponent(() => import('./RatingDialog').then((module) => module.RatingDialog));
 
 const openRatingDialog: RatingDialogOpener = (message, onChoice) =>
   openDialogRoot(() => <RatingDialog message={message} onChoice={onChoice} />);

@@ -22,6 +22,8 @@ import { settings } from '../config/settings';
 import { createThemes } from '../config/themes';
 import { insets, TileGroupHeader, TileSize } from '../config/tiles';
 import { PdfPageTile } from '../config/pdfPageTile';
+import { PAGE_ICONS } from './pageIcons';
+import { DASHBOARD_BACKGROUND, READER_PAGES, type ReaderPageSpec } from './booklets';
 
 const { appTheme, readerPageTheme, dashboardTheme } = createThemes(() => platform().fonts);
 
@@ -29,41 +31,17 @@ export const DASHBOARD_ROUTE = '/dashboard_1625731202_ec135ec8fa';
 export const ABOUT_ROUTE = '/about';
 export const titleGroupKey = 'titlelistgroup_1632224381_f015dace24';
 
-const FA_REGULAR = 'FontAwesome5';
-const FA_SOLID = 'FontAwesome5_Solid';
 
 const ADMOB_BANNER = 'adMobBanner';
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 
-interface ReaderPageSpec {
-  route: string;
-  title: string;
-  documentPath: string;
-  tileImage: string;
-}
-
-/** The nine booklets, in page-list order; document titles are settings. */
-const READER_PAGES: readonly ReaderPageSpec[] = [
-  ['/pdfreader_1642776128_a521f2da8c', 'اسلامية', '1664573826064', '1664573826734'],
-  ['/pdfreader_1642776562_d4030e82fb', 'رياضيات 1', '1664573827104', '1664573827602'],
-  ['/pdfreader_1642776655_e1d37dbe48', 'رياضيات 2', '1664573828001', '1664573828463'],
-  ['/pdfreader_1642776500_835c755060', 'انكليزي', '1664573828862', '1664573829237'],
-  ['/pdfreader_1642776171_0f36ff76e3', 'عربي 1', '1664573829559', '1664573829933'],
-  ['/pdfreader_1642776241_3837c91d69', 'عربي 2', '1664573830261', '1664573830644'],
-  ['/pdfreader_1642776338_a8ec12a869', 'علوم 1', '1664573830963', '1664573831271'],
-  ['/pdfreader_1642776393_ef1c29e435', 'علوم 2', '1664573831733', '1664573832193'],
-  ['/pdfreader_1642775804_9014b05f89', 'اجتماعيات', '1664573832551', '1664573833011'],
-].map(([route, title, pdf, png]) => {
-  const folder = `downloaded_assets/${route.slice(1)}`;
-  return { route, title, documentPath: `${folder}/file_${pdf}.pdf`, tileImage: `${folder}/file_${png}.png` };
-});
 
 function readerConfig(spec: ReaderPageSpec, documentTitle: string): PdfReaderPageConfig {
   // Tagged with the entry's title: an empty title setting falls back to the file name in both.
   const entry = new DocumentEntry(documentTitle, spec.documentPath);
   return new PdfReaderPageConfig({
     route: spec.route,
-    icon: new PageIcon(0xf1c1, FA_REGULAR),
+    icon: new PageIcon(PAGE_ICONS.reader.codePoint, PAGE_ICONS.reader.fontFamily),
     title: spec.title,
     searchType: SearchType.none,
     description: '',
@@ -110,7 +88,7 @@ export const dashboardConfig = lazy(
   () =>
     new DashboardPageConfig({
       route: DASHBOARD_ROUTE,
-      icon: new PageIcon(0xf00a, FA_SOLID),
+      icon: new PageIcon(PAGE_ICONS.dashboard.codePoint, PAGE_ICONS.dashboard.fontFamily),
       title: settings.dashboardTitle,
       searchType: SearchType.activityTags,
       description: '',
@@ -119,7 +97,7 @@ export const dashboardConfig = lazy(
       leadingButton: 'none',
       actions: [],
       theme: dashboardTheme(),
-      backgroundImage: 'downloaded_assets/file_1664573825723.png',
+      backgroundImage: DASHBOARD_BACKGROUND,
       showBanner: true,
       bannerAdTypes: [ADMOB_BANNER],
       interstitialAdTypes: [ADMOB_INTERSTITIAL],
@@ -151,7 +129,7 @@ export const aboutConfig = lazy(
   () =>
     new AboutPageConfig({
       route: ABOUT_ROUTE,
-      icon: new PageIcon(0xf129, FA_SOLID),
+      icon: new PageIcon(PAGE_ICONS.about.codePoint, PAGE_ICONS.about.fontFamily),
       title: 'About',
       searchType: SearchType.none,
       description: 'null',

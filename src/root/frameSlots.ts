@@ -1,8 +1,11 @@
 import { BannerAdManager } from '../ads/bannerAdManager';
-import { DrawerMenuView } from '../drawer/DrawerMenuView';
+import { deferredComponent } from '../lib/deferredComponent';
 import type { FrameSlots } from '../frame/frameSlots';
 import { searchSlot } from '../search/searchSlot';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
+
+// The drawer's menu loads with the drawer, when it is first opened.
+const DrawerMenuView = deferredComponent(() => import('../drawer/DrawerMenuView').then((module) => module.DrawerMenuView));
 
 /** What this app puts into every page's frame: search, the drawer, the banner and the rating check. */
 export const appFrameSlots: FrameSlots = {

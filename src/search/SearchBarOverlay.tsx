@@ -1,12 +1,14 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useBackGuard } from '../navigation/navigator';
+import { useDeferredComponent } from '../lib/deferredComponent';
 import { useMachineState } from '../lib/useMachine';
 import { FOCUS_WAKES_ATTRIBUTE } from './focusHandle';
 import { CloseSearchBar, SearchBarClosed, SearchBarOpened } from './searchBarModel';
 import { useSearchBarModel } from './SearchBarModelProvider';
 import { SearchBarSlide } from './SearchBarSlide';
-import { SearchField } from './SearchField';
+import { PendingSearchField, type SearchDraft } from './PendingSearchField';
+import { DeferredSearchField } from './deferredSearchViews';
 
 /**
  * The search strip of the nearest `SearchBarModel`, placed at the top right of its positioned
@@ -17,6 +19,11 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
   const model = useSearchBarModel();
   const state = useMachineState(model);
   const open = !(state instanceof SearchBarClosed);
+  // The field's code loads when the strip first opens; a plain field stands in until then.
+  const [fieldWanted, setFieldWanted] = useState(open);
+  if (open && !fieldWanted) setFieldWanted(true);
+  const SearchField = useDeferredComponent(DeferredSearchField, fieldWanted);
+  const [draft] = useState<SearchDraft>(() => ({ text: '', selectionStart: 0, selectionEnd: 0 }));
   const builtWith = useRef(state);
   useLayoutEffect(() => {
     builtWith.current = state;
@@ -50,7 +57,11 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
             alignItems: 'center',
           }}
         >
-          <SearchField onQueryChanged={onQueryChanged} />
+          {SearchField ? (
+            <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} initialSelection={[draft.selectionStart, draft.selectionEnd]} />
+          ) : (
+            <PendingSearchField onQueryChanged={onQueryChanged} draft={draft} />
+          )}
         </Box>
       </SearchBarSlide>
     </Box>

@@ -5,6 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useMachineState } from '../lib/useMachine';
 import { MaterialGlyph } from '../frame/MaterialGlyph';
+import { useFocusAttachment } from './focusHandle';
 import { SearchGlyph } from './glyphs';
 import { CloseSearchBar, SearchBarClosed } from './searchBarModel';
 import { useSearchBarModel } from './SearchBarModelProvider';
@@ -13,26 +14,35 @@ import { useSearchBarModel } from './SearchBarModelProvider';
  * The strip's single-line field. Every change reports the whole text; whenever the strip closes the
  * field is cleared and reports the empty text.
  */
-export function SearchField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
+export function SearchField({
+  onQueryChanged,
+  initialText = '',
+  initialSelection,
+}: {
+  onQueryChanged: (query: string) => void;
+  /** What the field starts with (typed before it was drawn), and where its caret starts. */
+  initialText?: string;
+  initialSelection?: readonly [number, number];
+}) {
   const theme = useTheme();
   const model = useSearchBarModel();
   const { focus } = useMachineState(model);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const input = useRef<HTMLInputElement>(null);
   const report = useRef(onQueryChanged);
   useLayoutEffect(() => {
     report.current = onQueryChanged;
   });
 
+  const startSelection = useRef(initialSelection);
   useLayoutEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    focus.attach(element);
-    return () => focus.detach(element);
-  }, [focus]);
+    const selection = startSelection.current;
+    if (selection) input.current?.setSelectionRange(selection[0], selection[1]);
+  }, []);
+  useFocusAttachment(focus, input);
 
   // The text the controller holds right now, ahead of the next render.
-  const current = useRef('');
+  const current = useRef(initialText);
   const clearSearchText = useCallback(() => {
     current.current = '';
     setText('');

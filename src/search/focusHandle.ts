@@ -1,3 +1,5 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
 /**
  * Marks the inert region that holds a field and may be woken by a focus request on it (the closed
  * search strip): the field can then take the focus before the region is drawn as open.
@@ -48,4 +50,14 @@ export class FocusHandle {
     this.unfocus();
     this.element = null;
   }
+}
+
+/** Attaches the field in `input` to `focus` while it is mounted. */
+export function useFocusAttachment(focus: FocusHandle, input: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    focus.attach(element);
+    return () => focus.detach(element);
+  }, [focus, input]);
 }

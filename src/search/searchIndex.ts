@@ -1,4 +1,3 @@
-import Fuse from 'fuse.js';
 import { valueEquals } from '../lib/equality';
 import type { PageConfig } from '../config/pageConfig';
 import { SearchResult, type SearchSource, type SearchViewContext } from './searchSource';
@@ -27,6 +26,8 @@ export class SearchIndex implements SearchSource {
     if (!config) throw new Error('No AppConfig in the scope of this search');
     const keys = searchKeys(config.pages.map((entry) => entry.pageConfig));
     if (keys.size === 0) return [];
+    // The matcher's code loads with the first search.
+    const { default: Fuse } = await import('fuse.js');
     const hits = new Fuse([...keys.keys()]).search(query);
     const found: PageConfig[] = [];
     for (const hit of hits) {

@@ -1,11 +1,10 @@
 import { useMachineState } from '../lib/useMachine';
 import type { SearchSlot } from '../frame/frameSlots';
-import { DashboardSearchResultsView } from './DashboardSearchResultsView';
+import { DeferredDashboardSearchResultsView, DeferredSearchResultsView } from './deferredSearchViews';
 import { SearchBarModelProvider } from './SearchBarModelProvider';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchModelProvider, useSearchModel } from './SearchModelProvider';
 import { SearchIdle } from './searchModel';
-import { SearchResultsView } from './SearchResultsView';
 import { useSearchQueryHandler } from './useSearchViewContext';
 
 function useShowsResults(): boolean {
@@ -17,8 +16,8 @@ export const searchSlot: SearchSlot = {
   BarScope: SearchBarModelProvider,
   PageScope: SearchModelProvider,
   Strip: SearchBarOverlay,
-  PageResults: SearchResultsView,
-  DashboardResults: DashboardSearchResultsView,
+  PageResults: DeferredSearchResultsView,
+  DashboardResults: DeferredDashboardSearchResultsView,
   useShowsResults,
   useQueryHandler: useSearchQueryHandler,
 };

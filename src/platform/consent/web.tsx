@@ -1,6 +1,6 @@
+import { deferredComponent } from '../../lib/deferredComponent';
 import { openDialogRoot } from '../dialogRoot';
 import type { PreferencesPort } from '../preferences';
-import { ConsentDialog } from './ConsentDialog';
 import type { ConsentPort } from './definitions';
 
 /** Preference keys of the web dialog's answer. */
@@ -30,6 +30,9 @@ export class WebConsent implements ConsentPort {
     return consented;
   }
 }
+
+// The dialog's code loads when it is first asked, on a first run only.
+const ConsentDialog = deferredComponent(() => import('./ConsentDialog').then((module) => module.ConsentDialog));
 
 function askInDialog(): Promise<boolean> {
   return new Promise((resolve) => {

@@ -1,0 +1,87 @@
+import * as SentryReact from '@sentry/react';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
+import type { CrashReportOptions, CrashScope } from './crashReportOptions';
+import { withoutQuery } from './addressQuery';
+
+type Integration = Extract<NonNullable<SentryReact.BrowserOptions['integrations']>, readonly unknown[]>[number];
+
+const BREADCRUMB_ADDRESS_KEYS = ['url', 'from', 'to'];
+
+/** A breadcrumb with the addresses it records (navigation, requests) cut to their paths. */
+function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
+  const data = breadcrumb.data;
+  if (!data) return breadcrumb;
+  const scrubbed = { ...data };
+  for (const key of BREADCRUMB_ADDRESS_KEYS) {
+    const value = scrubbed[key];
+    if (typeof value === 'string') scrubbed[key] = withoutQuery(value);
+  }
+  return { ...breadcrumb, data: scrubbed };
+}
+
+/** The event with its request address and referrer cut to their paths, and no query string. */
+function scrubRequest(event: ErrorEvent): ErrorEvent {
+  const request = event.request;
+  if (!request) return event;
+  const { query_string: _query, ...rest } = request;
+  const scrubbed: typeof request = { ...rest };
+  if (typeof scrubbed.url === 'string') scrubbed.url = withoutQuery(scrubbed.url);
+  if (scrubbed.headers) {
+    scrubbed.headers = Object.fromEntries(
+      Object.entries(scrubbed.headers).map(([name, value]) => [name, name.toLowerCase() === 'referer' ? withoutQuery(value) : value]),
+    );
+  }
+  return { ...event, request: scrubbed };
+}
+
+const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
+
+/** Starts Sentry's client: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
+export async function initSentry(options: CrashReportOptions, native: boolean): Promise<void> {
+  const sentryOptions = {
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    // No address leaves with its query or fragment.
+    beforeBreadcrumb: scrubBreadcrumb,
+    beforeSend: (event: ErrorEvent, hint: EventHint) =>
+      options.beforeSend({ ...scrubRequest(event), breadcrumbs: event.breadcrumbs?.map(scrubBreadcrumb) }, hint?.data),
+    // The app's own error guard captures uncaught errors and rejections; the client's global
+    // handlers and timer wrappers would report each of them a second time. One session per app
+    // start: the app's own route changes are not new sessions.
+    integrations: (defaults: Integration[]) => [
+      ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+      SentryReact.browserSessionIntegration({ lifecycle: 'page' }),
+    ],
+  };
+  if (native) {
+    const SentryCapacitor = await import('@sentry/capacitor');
+    SentryCapacitor.init(sentryOptions, SentryReact.init);
+  } else {
+    SentryReact.init(sentryOptions);
+  }
+}
+
+export function configureSentryScope(configure: (scope: CrashScope) => void): void {
+  const scope = SentryReact.getGlobalScope();
+  configure({
+    setUser: (id) => {
+      scope.setUser({ id });
+    },
+    setTag: (key, value) => {
+      scope.setTag(key, value);
+    },
+  });
+}
+
+export function captureWithSentry(error: unknown, stackTrace?: string, hint?: unknown): void {
+  let exception = error;
+  if (!(error instanceof Error) && stackTrace) {
+    exception = Object.assign(new Error(String(error)), { stack: stackTrace });
+  }
+  SentryReact.captureException(exception, hint === undefined ? undefined : { data: hint });
+}
+
+export function addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
+  SentryReact.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+}
