@@ -67,6 +67,7 @@ function pdfjsAssets(): Plugin {
 // module, its exports and the dynamically imported module whose chunk each names.
 const CHUNK_ADDRESSES: Record<string, Record<string, string>> = {
   'virtual:pdfjs-chunks': { engineAddress: 'pdfjs-dist', viewerAddress: 'pdfjs-dist/web/pdf_viewer.mjs' },
+  'virtual:reader-chunks': { viewsAddress: resolve(import.meta.dirname, 'src/reader/DocumentsBody.tsx') },
 };
 /** `${CHUNK_FILE_TOKEN}<n>__` stands for the file of module n's chunk until the chunks are rendered. */
 const CHUNK_FILE_TOKEN = '__chunk_file_of_module_';
