@@ -67,26 +67,59 @@ function pdfjsAssets(): Plugin {
   };
 }
 
-// The built addresses of the engine's chunks, for loading them again after a failed load.
-const PDFJS_CHUNKS = 'virtual:pdfjs-chunks';
+// The built addresses of chunks that are loaded again after a failed load: for each virtual
+// module, its exports and the dynamically imported module whose chunk each names.
+const CHUNK_ADDRESSES: Record<string, Record<string, string>> = {
+  'virtual:pdfjs-chunks': { engineAddress: 'pdfjs-dist', viewerAddress: 'pdfjs-dist/web/pdf_viewer.mjs' },
+  'virtual:reader-chunks': { viewsAddress: resolve(import.meta.dirname, 'src/reader/DocumentsBody.tsx') },
+};
+/** `${CHUNK_FILE_TOKEN}<n>__` stands for the file of module n's chunk until the chunks are rendered. */
+const CHUNK_FILE_TOKEN = '__chunk_file_of_module_';
 
-function pdfjsChunks(): Plugin {
+function chunkAddresses(): Plugin {
   let building = false;
+  // Module ids by number, as the tokens name them.
+  const modules: string[] = [];
+  const tokenPattern = new RegExp(`${CHUNK_FILE_TOKEN}(\\d+)__`, 'g');
   return {
-    name: 'pdfjs-chunks',
+    name: 'chunk-addresses',
     configResolved(config) {
       building = config.command === 'build';
     },
     resolveId(id) {
-      return id === PDFJS_CHUNKS ? `\0${PDFJS_CHUNKS}` : null;
+      return Object.hasOwn(CHUNK_ADDRESSES, id) ? `\0${id}` : null;
     },
-    load(id) {
-      if (id !== `\0${PDFJS_CHUNKS}`) return null;
-      if (!building) return 'export const engineAddress = null;\nexport const viewerAddress = null;\n';
-      // The same modules as the engine's dynamic imports, so these are the chunks those load.
-      const engine = this.emitFile({ type: 'chunk', id: 'pdfjs-dist' });
-      const viewer = this.emitFile({ type: 'chunk', id: 'pdfjs-dist/web/pdf_viewer.mjs' });
-      return `export const engineAddress = import.meta.ROLLUP_FILE_URL_${engine};\nexport const viewerAddress = import.meta.ROLLUP_FILE_URL_${viewer};\n`;
+    async load(id) {
+      if (!id.startsWith('\0') || !Object.hasOwn(CHUNK_ADDRESSES, id.slice(1))) return null;
+      let code = '';
+      for (const [name, specifier] of Object.entries(CHUNK_ADDRESSES[id.slice(1)])) {
+        const resolved = building ? await this.resolve(specifier) : null;
+        if (!resolved) {
+          code += `export const ${name} = null;\n`;
+          continue;
+        }
+        modules.push(resolved.id);
+        code += `export const ${name} = new URL('${CHUNK_FILE_TOKEN}${modules.length - 1}__', import.meta.url).href;\n`;
+      }
+      return code;
+    },
+    // The chunk that a module's dynamic import loads is known once the chunks are rendered; its
+    // file name, hash placeholder included, is written relative to the chunk that names it.
+    renderChunk(code, chunk, _options, meta) {
+      if (!code.includes(CHUNK_FILE_TOKEN)) return null;
+      const files = new Map(Object.values(meta.chunks).flatMap((c) => (c.facadeModuleId ? [[c.facadeModuleId, c.fileName] as const] : [])));
+      const from = dirname(chunk.fileName);
+      const text = meta.magicString;
+      let replaced = code;
+      for (const [token, n] of new Map([...code.matchAll(tokenPattern)].map((m) => [m[0], Number(m[1])]))) {
+        const file = files.get(modules[n]);
+        if (!file) this.error(`chunk-addresses: ${modules[n]} has no chunk of its own`);
+        const path = relative(from, file).split(sep).join('/');
+        const address = path.startsWith('.') ? path : `./${path}`;
+        if (text) text.replaceAll(token, address);
+        else replaced = replaced.replaceAll(token, address);
+      }
+      return text ?? { code: replaced, map: null };
     },
   };
 }
@@ -239,7 +272,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pdfjsAssets(),
-      pdfjsChunks(),
+      chunkAddresses(),
       contentSecurityPolicy(env),
       preloadDashboardPictures(),
       subsetIconFonts(),

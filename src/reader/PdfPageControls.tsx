@@ -13,10 +13,10 @@ const buttonStyle = { textTransform: 'none', minWidth: 48, fontSize: 16 } as con
 export function PdfPageControls({ model }: { model: PdfViewerModel }) {
   const context = useViewContext();
   const { navigator } = model;
-  // Besides each new state, every view notification may change the page the label shows (a
-  // notification after a go-to move emits a state equal to the last one).
+  // The label follows the navigator's current page itself: a "<" or ">" tap changes it at once,
+  // and a notification after a go-to move emits a state equal to the last one.
   const currentPage = useSyncExternalStore(
-    (onChange) => navigator.viewController.addListener(onChange),
+    (onChange) => navigator.onCurrentPageChange(onChange),
     () => navigator.currentPage,
   );
   return (

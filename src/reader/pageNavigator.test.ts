@@ -54,6 +54,33 @@ describe('PdfPageNavigator', () => {
     expect(model.navigator.currentPage).toBe(3);
   });
 
+  it('tells of the page a ">" or "<" asks for at once, and the pages passed on the way do not take it back', async () => {
+    const changes: number[] = [];
+    model.navigator.onCurrentPageChange(() => changes.push(model.navigator.currentPage));
+    controller.show(3);
+    model.navigator.goToNextPage();
+    model.navigator.goToNextPage();
+    expect(changes).toEqual([3, 4, 5]);
+    // The view still shows page 3, then passes page 4.
+    controller.show(3);
+    controller.show(4);
+    expect(model.navigator.currentPage).toBe(5);
+    controller.show(5);
+    expect(model.navigator.currentPage).toBe(5);
+    await controller.moves[0].finish();
+    await controller.moves[1].finish();
+
+    // A move cut short (the user took the view over) leaves the current page where the view is.
+    model.navigator.goToPreviousPage();
+    expect(model.navigator.currentPage).toBe(4);
+    controller.show(5);
+    expect(model.navigator.currentPage).toBe(4);
+    controller.currentPage = 5;
+    await controller.moves[2].finish();
+    expect(model.navigator.currentPage).toBe(5);
+    expect(changes).toEqual([3, 4, 5, 4, 5]);
+  });
+
   it('keeps the asked page until the next notification after goToPage', async () => {
     controller.show(3);
     emitted = [];

@@ -29,10 +29,13 @@ export abstract class PageNavigator {
  * and stops following while it moves the view to a page that was asked for.
  */
 export class PdfPageNavigator extends PageNavigator {
-  currentPage: number;
   followView: boolean;
+  private page: number;
   private readonly controller: PdfViewController;
   private removeFollowListener: (() => void) | undefined;
+  private readonly pageListeners = new Set<() => void>();
+  /** The running move of "<" or ">": where it heads, and from which side. */
+  private step: { readonly page: number; readonly forward: boolean } | null = null;
 
   constructor(
     owner: PdfViewerStateSink,
@@ -40,13 +43,32 @@ export class PdfPageNavigator extends PageNavigator {
     options: { currentPage: number; followView: boolean; viewController: PdfViewController },
   ) {
     super(owner, document);
-    this.currentPage = options.currentPage;
+    this.page = options.currentPage;
     this.followView = options.followView;
     this.controller = options.viewController;
   }
 
   override get viewController(): PdfViewController {
     return this.controller;
+  }
+
+  get currentPage(): number {
+    return this.page;
+  }
+
+  set currentPage(page: number) {
+    if (page === this.page) return;
+    this.page = page;
+    for (const listener of [...this.pageListeners]) listener();
+  }
+
+  /** Calls `listener` whenever `currentPage` changes; returns the remover. */
+  onCurrentPageChange(listener: () => void): () => void {
+    const entry = () => listener();
+    this.pageListeners.add(entry);
+    return () => {
+      this.pageListeners.delete(entry);
+    };
   }
 
   initPages(): Promise<void> {
@@ -57,7 +79,12 @@ export class PdfPageNavigator extends PageNavigator {
 
   private follow(): void {
     if (!this.followView) return;
-    this.currentPage = this.controller.currentPage;
+    const page = this.controller.currentPage;
+    // A "<" or ">" move shows its page at once; the pages it passes on the way there do not take
+    // the current page back.
+    const step = this.step;
+    if (step && (step.forward ? page < step.page : page > step.page)) return;
+    this.currentPage = page;
     this.owner.emit(new PdfViewerReady(this.currentPage));
   }
 
@@ -75,14 +102,24 @@ export class PdfPageNavigator extends PageNavigator {
 
   goToPreviousPage(): void {
     if (this.currentPage <= 1) return;
-    this.currentPage -= 1;
-    void this.controller.goToPage(this.currentPage);
+    this.startStep(this.currentPage - 1, false);
   }
 
   goToNextPage(): void {
     if (this.currentPage >= this.controller.pageCount) return;
-    this.currentPage += 1;
-    void this.controller.goToPage(this.currentPage);
+    this.startStep(this.currentPage + 1, true);
+  }
+
+  /** Moves to `page` without awaiting; once the move ends (arrived, or cut short), the view is followed. */
+  private startStep(page: number, forward: boolean): void {
+    const step = { page, forward };
+    this.step = step;
+    this.currentPage = page;
+    void this.controller.goToPage(page).then(() => {
+      if (this.step !== step) return;
+      this.step = null;
+      this.follow();
+    });
   }
 
   /** Stops following the view (the model is closing). */

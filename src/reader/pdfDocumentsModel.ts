@@ -30,7 +30,8 @@ export const ROW_HEIGHT = 56;
 
 const SCREEN_TAG = 'pdf_activity';
 
-const OFFLINE_MESSAGE =
+/** The message of a first load or a refresh that failed for want of a network. */
+export const OFFLINE_MESSAGE =
   'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 
 /** Socket and time-out errors, and a PDF engine that cannot be fetched, are network errors; all others are plain. */

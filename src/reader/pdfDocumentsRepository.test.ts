@@ -5,6 +5,7 @@ import { PageRequest } from './pageQuery';
 import { PdfDocumentsRepository } from './pdfDocumentsRepository';
 import { PdfDocumentItem } from './pdfListItem';
 import { documentList, fakeAssets, fakePdf } from '../test/readerFakes';
+import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
 
 
 describe('pageSlice', () => {
@@ -80,5 +81,54 @@ describe('fetchDocumentsPage', () => {
     await expect(new PdfDocumentsRepository(documentList(5), ports).fetchDocumentsPage(new PageRequest(0, 5))).rejects.toBe(broken);
     expect(pdf.opened).toHaveLength(2);
     expect(pdf.opened.every((d) => d.closed)).toBe(true);
+  });
+});
+
+describe('document bytes read ahead', () => {
+  /** Assets counting their reads; the reads of `failing` paths fail as a dropped connection does. */
+  function countedAssets(failing: Set<string> = new Set()) {
+    const reads: string[] = [];
+    const port = {
+      readBytes: async (path: string) => {
+        reads.push(path);
+        if (failing.has(path)) throw new SocketError(`Failed to load asset ${path}`);
+        return new TextEncoder().encode(`/${path}`);
+      },
+    };
+    return { port, reads };
+  }
+
+  it('are taken once by the next fetch of the same asset; later fetches read anew', async () => {
+    const assets = countedAssets();
+    const pdf = fakePdf();
+    const repository = new PdfDocumentsRepository(documentList(1), testPlatform({ pdf: pdf.port, assets: assets.port }));
+    prefetchDocumentBytes(assets.port, 'downloaded_assets/p/file_1.pdf');
+    prefetchDocumentBytes(assets.port, 'downloaded_assets/p/file_1.pdf');
+    await repository.fetchDocumentsPage(new PageRequest(0, 1));
+    expect(assets.reads).toEqual(['downloaded_assets/p/file_1.pdf']);
+    await repository.fetchDocumentsPage(new PageRequest(0, 1));
+    expect(assets.reads).toHaveLength(2);
+    expect(pdf.opened.map((d) => d.url)).toEqual(['/downloaded_assets/p/file_1.pdf', '/downloaded_assets/p/file_1.pdf']);
+  });
+
+  it('pass their failure to the fetch that takes them, and are not kept once failed or let go', async () => {
+    const path = 'downloaded_assets/p/file_1.pdf';
+    const failing = new Set([path]);
+    const assets = countedAssets(failing);
+    const repository = new PdfDocumentsRepository(documentList(1), testPlatform({ pdf: fakePdf().port, assets: assets.port }));
+    prefetchDocumentBytes(assets.port, path);
+    await expect(repository.fetchDocumentsPage(new PageRequest(0, 1))).rejects.toBeInstanceOf(SocketError);
+
+    prefetchDocumentBytes(assets.port, path);
+    await Promise.resolve();
+    await Promise.resolve();
+    failing.clear();
+    await repository.fetchDocumentsPage(new PageRequest(0, 1));
+    expect(assets.reads).toHaveLength(3);
+
+    prefetchDocumentBytes(assets.port, path);
+    forgetPrefetchedBytes(assets.port, [path]);
+    await repository.fetchDocumentsPage(new PageRequest(0, 1));
+    expect(assets.reads).toHaveLength(5);
   });
 });

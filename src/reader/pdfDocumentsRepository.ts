@@ -2,6 +2,7 @@ import type { DocumentEntry, DocumentList } from '../config/pageConfig';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import type { Platform } from '../platform/platform';
 import { ContentSourceResponse, type PageRequest, type PageToken } from './pageQuery';
+import { readDocumentBytes } from './documentReads';
 import type { PdfDocumentsSource } from './pdfDocumentsSource';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
 
@@ -33,7 +34,7 @@ export class PdfDocumentsRepository implements PdfDocumentsSource {
     // The engine loads while the asset is read; the asset's own failure is the one reported.
     const { pdf, assets } = this.ports;
     pdf.prepare();
-    const bytes = await assets.readBytes(path);
+    const bytes = await readDocumentBytes(assets, path);
     return pdf.open({ bytes });
   }
 

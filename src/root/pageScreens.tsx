@@ -6,6 +6,7 @@ import { StoreProductPageConfig } from '../config/storeProductPageConfig';
 import type { PageEntry } from '../config/pageEntry';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PdfListScreen } from '../reader/PdfListScreen';
+import { prefetchReaderViews } from '../reader/readerViews';
 import { storeProductScreen } from '../store/storeProductPage';
 
 /** The screen that draws a page configuration: each page kind bound to the feature that shows it. */
@@ -25,4 +26,9 @@ function EntryScreen({ entry }: { entry: PageEntry }) {
 /** The route builder of a page entry: its screen, from the earliest entry of the app's pages with its route. */
 export function buildPage(entry: PageEntry): ReactElement {
   return <EntryScreen entry={entry} />;
+}
+
+/** Fetches the code of the screens that the pages lead to, ahead of their first use. */
+export function prefetchPageScreens(): void {
+  prefetchReaderViews();
 }

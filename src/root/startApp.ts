@@ -10,6 +10,7 @@ import { AnalyticsTracker } from '../telemetry/analyticsTracker';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from './content';
+import { prefetchPageScreens } from './pageScreens';
 import { NavigationController } from '../navigation/navigationController';
 import { stackOf } from '../frame/reportError';
 
@@ -68,6 +69,7 @@ function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (e
   createRoot(container, { onCaughtError: onViewError, onUncaughtError: onViewError }).render(
     createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig, platform })),
   );
+  prefetchPageScreens();
 }
 
 function defaultEnvironment(): StartupEnvironment {

@@ -111,6 +111,24 @@ describe('reader page document loading', () => {
     });
   }
 
+  // The reader's own screens are fetched ahead once the dashboard has loaded; here that fetch and
+  // the one at the tap are refused.
+  it('reader screens that cannot be fetched are a network error, and "Try again" draws the page', async () => {
+    await withPhone(async ({ page }) => {
+      const screens = /\/assets\/DocumentsBody-[^/]*\.js(\?|$)/;
+      await page.route(screens, (route) => route.abort('internetdisconnected'));
+      await openDashboard(page, app.url);
+      await tapBooklet(page);
+      const box = page.getByRole('alertdialog', { name: 'Network error' });
+      await box.waitFor({ timeout: 10000 });
+      assert.match(await box.innerText(), /Failed to download pdf documents\. Is the device online\?/);
+
+      await page.unroute(screens);
+      await box.getByRole('button', { name: 'Try again' }).tap();
+      await expectViewer(page);
+    });
+  });
+
   it('leaving the viewer as soon as it shows, again and again, fails nothing', async () => {
     await withPhone(async ({ page }) => {
       await page.addInitScript(() => {

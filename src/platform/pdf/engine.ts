@@ -1,5 +1,7 @@
 import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+import viewerStylesAddress from 'pdfjs-dist/web/pdf_viewer.css?url';
 import { engineAddress, viewerAddress } from 'virtual:pdfjs-chunks';
+import { codeChunk } from '../../lib/codeChunk';
 import { PdfNetworkError } from './definitions';
 
 // Engine and viewer layer, loaded on first use so that screens without a document never pay for them.
@@ -16,28 +18,34 @@ interface Engine {
   worker: PdfJsWorker;
 }
 
-/**
- * Imports a code-split chunk once it has loaded. The browser remembers a module that failed to
- * load and fails every later import of its address at once, so after a failure the chunk is
- * imported from its built address under a query that makes it a module of its own.
- */
-function chunk<T>(load: () => Promise<T>, address: string | null): () => Promise<T> {
-  let loaded: Promise<T> | null = null;
-  let failures = 0;
-  return () => {
-    loaded ??= (failures === 0 || !address ? load() : (import(/* @vite-ignore */ `${address}?retry=${failures}`) as Promise<T>)).catch(
-      (error: unknown) => {
-        failures += 1;
-        loaded = null;
-        throw error;
-      },
-    );
-    return loaded;
-  };
-}
+const libChunk = codeChunk(() => import('pdfjs-dist'), engineAddress);
+const viewerChunk = codeChunk(() => import('pdfjs-dist/web/pdf_viewer.mjs'), viewerAddress);
 
-const importLib = chunk(() => import('pdfjs-dist'), engineAddress);
-const importViewer = chunk(() => import('pdfjs-dist/web/pdf_viewer.mjs'), viewerAddress);
+/**
+ * Adds the viewer layer's style sheet to the document; resolves once it applies. A sheet that
+ * failed to load is removed, so that the next call fetches it anew.
+ */
+function loadStyles(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const present = document.head.querySelector<HTMLLinkElement>('link[data-pdf-viewer-styles]');
+  if (present?.dataset.pdfViewerStyles === 'loaded') return Promise.resolve();
+  present?.remove();
+  return new Promise((resolve, reject) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = viewerStylesAddress;
+    link.dataset.pdfViewerStyles = 'loading';
+    link.addEventListener('load', () => {
+      link.dataset.pdfViewerStyles = 'loaded';
+      resolve();
+    });
+    link.addEventListener('error', () => {
+      link.remove();
+      reject(new Error(`Unable to load ${viewerStylesAddress}`));
+    });
+    document.head.append(link);
+  });
+}
 
 let engine: Promise<Engine> | null = null;
 
@@ -83,12 +91,17 @@ function startWorker(): Promise<Worker> {
   });
 }
 
+/** The engine's code, its viewer layer's and the layer's styles, all fetched at once. */
 async function loadEngineCode(): Promise<Pick<Engine, 'lib' | 'viewer'>> {
-  const lib = await fetchEngineCode(importLib);
+  // The viewer layer reads the engine from a global when it runs, so it is only fetched until then.
+  viewerChunk.preload();
+  const styles = loadStyles();
+  // Its failure counts once the engine's code is in; until then it must not go unhandled.
+  styles.catch(() => undefined);
+  const lib = await fetchEngineCode(() => libChunk.load());
   lib.GlobalWorkerOptions.workerSrc = workerAddress;
-  // The viewer layer reads the engine from this global.
   (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
-  const [viewer] = await fetchEngineCode(() => Promise.all([importViewer(), import('pdfjs-dist/web/pdf_viewer.css')]));
+  const [viewer] = await fetchEngineCode(() => Promise.all([viewerChunk.load(), styles]));
   return { lib, viewer };
 }
 

@@ -164,18 +164,26 @@ export class PdfJsViewController implements PdfViewController {
         resolve();
       };
       const move: Move = { page: target, at: (now) => motion.at(now - start), finish };
+      let placed = scroller.scrollTop;
       const scrollTo = (position: number) => {
         if (scroller.scrollTop === position) return;
         scroller.scrollTop = position;
+        placed = scroller.scrollTop;
         // The page passed is known now, not only once the viewer has seen the scroll.
         this.notify();
       };
+      // Something else scrolled the view since the last step (a script, the scroll bar): it takes over.
+      const scrolledElsewhere = () => Math.abs(scroller.scrollTop - placed) > 1;
       // Completes even when frames stop (hidden page).
       const fallback = setTimeout(() => {
-        scrollTo(to);
+        if (!scrolledElsewhere()) scrollTo(to);
         finish();
       }, motion.duration + 250);
       const step = (now: number) => {
+        if (scrolledElsewhere()) {
+          finish();
+          return;
+        }
         const elapsed = now - start;
         scrollTo(motion.at(elapsed).offset);
         if (elapsed < motion.duration) frame = requestAnimationFrame(step);
