@@ -82,6 +82,8 @@ describe('dashboard search', () => {
     await searchAction().tap();
     assert.equal(await page.evaluate(() => window.focusedInTap), 'INPUT');
     await until(stripOpen, 'the strip to open');
+    // The strip's own controls come with the search code, which loads on this first open.
+    await until(async () => (await stripControlsExposed()).length === 2, "the open strip's controls");
     assert.deepEqual(await stripControlsExposed(), ['Close search', 'Submit search']);
 
     await page.getByRole('button', { name: 'Close search' }).tap();
