@@ -30,6 +30,13 @@ const APP_ID = setting('VITE_ANALYTICS_APP_ID');
 const SIGNING_KEY = setting('VITE_ANALYTICS_SIGNING_KEY');
 const ABOUT_ROUTE = '/about';
 const FIRST_BOOKLET_ROUTE = `/${BOOKLETS[0].folder}`;
+
+/**
+ * Resolves once the booklet has opened over the dashboard: its route, or the viewer that replaces
+ * that route as soon as the document is open (a fast machine may show the route only briefly).
+ */
+const bookletOpened = (page, timeout = 20000) =>
+  page.locator(`[data-route-entry="${FIRST_BOOKLET_ROUTE}"], [data-route-entry=""]`).last().waitFor({ state: 'attached', timeout });
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 const interstitial = (page) => page.getByTestId('test-interstitial');
@@ -86,17 +93,18 @@ async function openBooklet(page) {
   await visibleRoute(page).locator('[data-testid="dashboard-tile"] button').first().click();
   const outcome = await Promise.race([
     interstitial(page).waitFor({ timeout: 20000 }).then(() => 'ad'),
-    waitForRoute(page, FIRST_BOOKLET_ROUTE, 20000).then(() => 'page'),
+    bookletOpened(page).then(() => 'page'),
   ]);
   if (outcome === 'ad') {
     assert.equal(await topRoute(page), DASHBOARD_ROUTE, 'the booklet waits while the ad shows');
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await waitForRoute(page, FIRST_BOOKLET_ROUTE);
+    await bookletOpened(page);
   } else {
     assert.equal(await interstitial(page).count(), 0);
   }
   await page.goBack();
   await waitForRoute(page, DASHBOARD_ROUTE);
+  await page.locator('[data-route-entry]').nth(1).waitFor({ state: 'detached' });
   return outcome === 'ad';
 }
 
