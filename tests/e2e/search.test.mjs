@@ -144,7 +144,8 @@ describe('dashboard search', () => {
     await searchFor('pdf');
     await until(async () => (await rowTitles()).length === 9, 'results');
     await results().locator('[data-search-result]', { hasText: 'علوم 1' }).tap();
-    await until(async () => (await route()) === SCIENCE_1_ROUTE, 'the booklet page');
-    assert.ok(page.url().endsWith(SCIENCE_1_ROUTE));
+    // The booklet's route, or the viewer that soon replaces it at the same address.
+    await page.waitForURL((url) => url.pathname === SCIENCE_1_ROUTE);
+    await until(async () => [SCIENCE_1_ROUTE, ''].includes(await route()), 'the booklet page');
   });
 });
