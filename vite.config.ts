@@ -4,9 +4,9 @@ import { basename, dirname, extname, join, normalize, relative, resolve, sep } f
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
-import { drawnFontCodePoints } from './src/frame/materialCodePoints';
-import { preloadedPictures } from './src/root/booklets';
-import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons';
+import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
+import { preloadedPictures } from './src/root/booklets.ts';
+import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons.ts';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
 // wasm decoders, colour profiles, and the icons that the page view draws for annotations.
@@ -99,7 +99,7 @@ function chunkAddresses(): Plugin {
           continue;
         }
         modules.push(resolved.id);
-        code += `export const ${name} = new URL('${CHUNK_FILE_TOKEN}${modules.length - 1}__', import.meta.url).href;\n`;
+        code += `export const ${name} = new URL(/* @vite-ignore */ '${CHUNK_FILE_TOKEN}${modules.length - 1}__', import.meta.url).href;\n`;
       }
       return code;
     },
