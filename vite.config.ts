@@ -1,12 +1,13 @@
 /// <reference types="vitest/config" />
 import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
 import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
 import { preloadedPictures } from './src/root/booklets.ts';
 import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons.ts';
+import { withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './src/root/prerenderedPage.ts';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
 // wasm decoders, colour profiles, and the icons that the page view draws for annotations.
@@ -218,8 +219,8 @@ function entryModule(): Plugin {
   };
 }
 
-// The dashboard's pictures are CSS backgrounds that script sets; the page names its background, so
-// the browser fetches it, at high priority, while the app's code still loads.
+// The dashboard's pictures are CSS backgrounds; the page names the background and the first
+// screen's tiles, so the browser fetches them at high priority as soon as it reads the head.
 function preloadDashboardPictures(): Plugin {
   let base = '/';
   return {
@@ -234,6 +235,51 @@ function preloadDashboardPictures(): Plugin {
         attrs: { rel: 'preload', as: 'image', href: `${base}${path}`, fetchpriority: 'high' },
         injectTo: 'head' as const,
       }));
+    },
+  };
+}
+
+// The dashboard drawn at build time, in Node, by the app's own views with this build's settings:
+// the page paints it and requests its pictures before the app's code has loaded, and the app's
+// first drawing replaces it. A build of another entry (APP_ENTRY) keeps the page's own placeholder
+// and its style-sheet links.
+function prerenderedDashboard(mode: string): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  // The build's own import.meta.env values; the module runner reads no env files of its own.
+  let env: Record<string, string> = {};
+  return {
+    name: 'prerendered-dashboard',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      env = Object.fromEntries(
+        Object.entries(config.env).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+      );
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (process.env.APP_ENTRY) return html;
+        const { module } = await runnerImport<{ prerenderDashboard: () => PrerenderedView }>('/src/root/prerenderDashboard.tsx', {
+          root,
+          base,
+          mode,
+          define: env,
+          configFile: false,
+          logLevel: 'warn',
+          plugins: [chunkAddresses()],
+        });
+        const drawn = withPrerenderedView(html, module.prerenderDashboard());
+        // The page's own style sheets (its fonts) come with it. Their addresses are written from
+        // the site's root only with an absolute base, and only then do they hold in the page too.
+        if (!base.startsWith('/') || !bundle) return drawn;
+        return withInlineStyleSheets(drawn, (href) => {
+          const file = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+          return file?.type === 'asset' && typeof file.source === 'string' ? file.source : undefined;
+        });
+      },
     },
   };
 }
@@ -275,6 +321,7 @@ export default defineConfig(({ mode }) => {
       chunkAddresses(),
       contentSecurityPolicy(env),
       preloadDashboardPictures(),
+      prerenderedDashboard(mode),
       subsetIconFonts(),
       sourceMapsOutsideBuild(),
       entryModule(),

@@ -97,7 +97,32 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 }
 
-/** The app: configuration and route status for every view, and the navigator with one route per page. */
+/** The app's views for a navigator key: configuration, platform, frame slots and route status around the navigator. */
+export function AppTree({
+  appConfig,
+  platform,
+  slots,
+  navigatorKey,
+}: {
+  appConfig: AppConfig;
+  platform: Platform;
+  slots: FrameSlots;
+  navigatorKey: NavigatorKey;
+}) {
+  return (
+    <PlatformProvider platform={platform}>
+      <AppConfigProvider value={appConfig}>
+        <FrameSlotsProvider slots={slots}>
+          <RouteStatusModelProvider>
+            <AppView navigatorKey={navigatorKey} />
+          </RouteStatusModelProvider>
+        </FrameSlotsProvider>
+      </AppConfigProvider>
+    </PlatformProvider>
+  );
+}
+
+/** The app: its one-time start-up work, then its views with one route per page. */
 export function AppRoot({
   appConfig,
   platform = installedPlatform(),
@@ -108,15 +133,5 @@ export function AppRoot({
   slots?: FrameSlots;
 }) {
   const [state] = useState(() => new AppRootState(appConfig, platform));
-  return (
-    <PlatformProvider platform={platform}>
-      <AppConfigProvider value={appConfig}>
-        <FrameSlotsProvider slots={slots}>
-          <RouteStatusModelProvider>
-            <AppView navigatorKey={state.navigatorKey} />
-          </RouteStatusModelProvider>
-        </FrameSlotsProvider>
-      </AppConfigProvider>
-    </PlatformProvider>
-  );
+  return <AppTree appConfig={appConfig} platform={platform} slots={slots} navigatorKey={state.navigatorKey} />;
 }

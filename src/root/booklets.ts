@@ -1,5 +1,5 @@
 // The booklets of this build and the dashboard's pictures. Plain data: the build reads it too, to
-// preload the dashboard's background.
+// preload the dashboard's first pictures.
 
 export interface ReaderPageSpec {
   route: string;
@@ -26,11 +26,14 @@ export const READER_PAGES: readonly ReaderPageSpec[] = [
 
 export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1664573825723.png';
 
+/** How many tiles a phone's first screen shows, in part or whole. */
+export const FIRST_SCREEN_TILES = 4;
+
 /**
- * The dashboard's pictures the page preloads: its background, the largest of them. The tiles are
- * left to the dashboard: on a phone's link, fetched beside the app's code, they delay its first paint
- * by more than they gain.
+ * The dashboard's pictures the page preloads, at high priority: its background, the largest of
+ * them, and the tiles of the first screen. The page draws the dashboard from its HTML, so they are
+ * fetched before the app's code rather than beside it.
  */
 export function preloadedPictures(): string[] {
-  return [DASHBOARD_BACKGROUND];
+  return [DASHBOARD_BACKGROUND, ...READER_PAGES.slice(0, FIRST_SCREEN_TILES).map((spec) => spec.tileImage)];
 }

@@ -1,0 +1,84 @@
+// The page's HTML with a view drawn at build time: its markup in the root element, in place of
+// what the page holds there until the app mounts, and its styles in the head. Plain string work,
+// no dependencies: the build runs it.
+
+/** One style tag as emotion writes it: `key` and `ids` make its data-emotion attribute. */
+export interface PrerenderedStyle {
+  readonly key: string;
+  readonly ids: readonly string[];
+  readonly css: string;
+}
+
+export interface PrerenderedView {
+  readonly html: string;
+  readonly styles: readonly PrerenderedStyle[];
+  /** The colour of the top bar, drawn behind the top safe-area inset; none leaves it unpainted. */
+  readonly topBarColour?: string;
+}
+
+/** The class of the element that holds the drawn view until the app replaces it. */
+export const PRERENDERED_CLASS = 'prerendered';
+
+const ROOT_OPEN = '<div id="root">';
+const DIV_TAG = /<(\/?)div\b[^>]*>/gi;
+/** The attributes that the live views are found by; the drawn copy carries none of them. */
+const LOOKUP_ATTRIBUTES = /\s(?:data-testid|data-route)="[^"]*"/g;
+
+const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+/** CSS text that cannot close its style element. */
+const styleText = (css: string) => css.replace(/<\//g, '<\\/');
+
+/** The start and end of the root element's content in `page`. */
+function rootContent(page: string): { start: number; end: number } {
+  const open = page.indexOf(ROOT_OPEN);
+  if (open < 0 || page.indexOf(ROOT_OPEN, open + 1) >= 0) throw new Error('The page needs exactly one <div id="root">');
+  const start = open + ROOT_OPEN.length;
+  let depth = 1;
+  DIV_TAG.lastIndex = start;
+  for (let tag = DIV_TAG.exec(page); tag; tag = DIV_TAG.exec(page)) {
+    depth += tag[1] ? -1 : 1;
+    if (depth === 0) return { start, end: tag.index };
+  }
+  throw new Error('The root element of the page is not closed');
+}
+
+/** The head's style tags for `view`: the copy's own rule, then its styles as emotion would write them. */
+function headStyles(view: PrerenderedView): string {
+  // The app lays its top bar out below the top safe-area inset, which only the running page can
+  // measure: the copy is moved down by the inset, over the bar's colour.
+  const inset =
+    `.${PRERENDERED_CLASS}{position:fixed;inset:0;padding-top:env(safe-area-inset-top,0px)${view.topBarColour ? `;background:${view.topBarColour}` : ''}}` +
+    `.${PRERENDERED_CLASS}>div{top:env(safe-area-inset-top,0px)!important}`;
+  const styles = view.styles
+    .filter((style) => style.ids.length > 0)
+    .map((style) => `<style data-emotion="${escapeAttribute([style.key, ...style.ids].join(' '))}">${styleText(style.css)}</style>`);
+  return [`<style>${styleText(inset)}</style>`, ...styles].join('\n    ');
+}
+
+/**
+ * `page` with `view` drawn in its root element, inert until the app mounts over it and without the
+ * attributes that find the live views, and with the view's styles at the end of the head.
+ */
+export function withPrerenderedView(page: string, view: PrerenderedView): string {
+  const headEnd = page.indexOf('</head>');
+  if (headEnd < 0) throw new Error('The page has no </head>');
+  const { start, end } = rootContent(page);
+  if (start < headEnd) throw new Error('The root element is not in the body');
+  const markup = `<div class="${PRERENDERED_CLASS}" inert>${view.html.replace(LOOKUP_ATTRIBUTES, '')}</div>`;
+  return `${page.slice(0, headEnd)}  ${headStyles(view)}\n  ${page.slice(headEnd, start)}${markup}${page.slice(end)}`;
+}
+
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
+
+/**
+ * `page` with the style sheets that `read` gives the text of written into it: nothing then holds
+ * back the first paint. Each link stays, disabled (so not fetched), for the loader of later chunks
+ * that lists the same sheet and adds it unless the page links it already. Links `read` does not know
+ * stay as they are.
+ */
+export function withInlineStyleSheets(page: string, read: (href: string) => string | undefined): string {
+  return page.replace(STYLESHEET_LINK, (link, href: string) => {
+    const css = read(href);
+    return css === undefined ? link : `<style>${styleText(css)}</style>${link.replace(/\s*\/?>$/, ' disabled>')}`;
+  });
+}
