@@ -44,8 +44,9 @@ function rootContent(page: string): { start: number; end: number } {
 
 /** The head's style tags for `view`: the copy's own rule, then its styles as emotion would write them. */
 function headStyles(view: PrerenderedView): string {
-  // The app lays its top bar out below the top safe-area inset, which only the running page can
-  // measure: the copy is moved down by the inset, over the bar's colour.
+  // Every shell loads this page, and the views look the same in all of them; only the top
+  // safe-area inset differs by device. The app lays its top bar out below it, as only the running
+  // page can measure: the copy is moved down by the inset, over the bar's colour.
   const inset =
     `.${PRERENDERED_CLASS}{position:fixed;inset:0;padding-top:env(safe-area-inset-top,0px)${view.topBarColour ? `;background:${view.topBarColour}` : ''}}` +
     `.${PRERENDERED_CLASS}>div{top:env(safe-area-inset-top,0px)!important}`;
