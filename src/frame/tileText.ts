@@ -2,11 +2,22 @@ import type { CSSProperties } from 'react';
 import type { TextStyle } from '../platform/fonts';
 import type { Insets } from '../config/tiles';
 
-/** A configured text style as CSS. */
+const clearColour = /^(transparent|rgba\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*,\s*0(\.0*)?\s*\))$/i;
+
+/** Whether text in `style` leaves no mark: no size, or a fully transparent colour. */
+export function drawsNothing(style: TextStyle): boolean {
+  return style.fontSize === 0 || (style.color !== undefined && clearColour.test(style.color.trim()));
+}
+
+/**
+ * A configured text style as CSS. Text that draws nothing keeps its place and its words (for
+ * assistive technology and find-in-page) but is laid out in the system face, so that no bundled
+ * face is downloaded for it.
+ */
 export function textStyleCss(style: TextStyle | undefined): CSSProperties | undefined {
   if (!style) return undefined;
   const { fontFamily, fontWeight, fontStyle, fontSize, color } = style;
-  return { fontFamily, fontWeight, fontStyle, fontSize, color };
+  return { fontFamily: drawsNothing(style) ? 'sans-serif' : fontFamily, fontWeight, fontStyle, fontSize, color };
 }
 
 export function insetsCss(insets: Insets): string {
