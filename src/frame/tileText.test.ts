@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { drawsNothing, textStyleCss } from './tileText';
 import { argb } from '../config/colour';
 
-const lato = (spec: { fontSize?: number; color?: string }) => ({ fontFamily: "'Lato', 'Noto Naskh Arabic'", fontWeight: 700, ...spec });
+type Spec = { fontSize: number; color?: string };
+const lato = (spec: Spec) => ({ fontFamily: "'Lato', 'Noto Naskh Arabic'", fontWeight: 700, ...spec });
 
 describe('textStyleCss', () => {
-  it.each([
+  it.each<[string, Spec, boolean]>([
     ['a fully transparent colour', { fontSize: 20, color: argb(0x00000000) }, true],
     ['a transparent colour of another hue', { fontSize: 20, color: argb(0x00ff0000) }, true],
     ['the transparent keyword', { fontSize: 20, color: 'transparent' }, true],
