@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { ImageTile, TileGroupHeader, type PageTile } from '../config/tiles';
 import { PdfPageTile } from '../config/pdfPageTile';
 import { NavigationController } from '../navigation/navigationController';
@@ -28,7 +29,29 @@ const tileButtonSx = {
   backgroundRepeat: 'no-repeat',
 } as const;
 const captionStyle = { display: 'block', width: '100%', textAlign: 'start', padding: '4px 8px' } as const;
-const blockStyle = { display: 'block' } as const;
+const captionTextStyles = new WeakMap<Theme, CSSProperties>();
+
+/** A caption line: the theme's h6 text in its primary colour, as inline styles made once per theme. */
+function captionTextStyle(theme: Theme): CSSProperties {
+  let style = captionTextStyles.get(theme);
+  if (!style) {
+    const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = theme.typography.h6;
+    style = {
+      display: 'block',
+      margin: 0,
+      fontFamily,
+      fontWeight,
+      fontSize,
+      fontStyle,
+      lineHeight,
+      letterSpacing,
+      textTransform,
+      color: theme.palette.primary.main,
+    };
+    captionTextStyles.set(theme, style);
+  }
+  return style;
+}
 const gridStyle = { display: 'grid', gap: 0 } as const;
 const gridCellStyle = { display: 'flex', minWidth: 0 } as const;
 const gridCellBodyStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
@@ -51,6 +74,7 @@ export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
 
 export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
   const lang = langOf(tile.title);
+  const text = captionTextStyle(useTheme());
   return (
     <Card
       elevation={0}
@@ -64,19 +88,12 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
     >
       <ButtonBase onClick={onTap} sx={tileButtonSx} style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}>
         <span style={{ ...captionStyle, backgroundColor: tile.captionColour }}>
-          <Typography
-            component="span"
-            dir="auto"
-            lang={lang}
-            variant="h6"
-            color="primary"
-            style={{ ...blockStyle, ...textStyleCss(tile.titleStyle) }}
-          >
+          <span dir="auto" lang={lang} style={{ ...text, ...textStyleCss(tile.titleStyle) }}>
             {tile.title}
-          </Typography>
-          <Typography component="span" dir="auto" variant="h6" color="primary" style={{ ...blockStyle, ...textStyleCss(tile.subtitleStyle) }}>
+          </span>
+          <span dir="auto" style={{ ...text, ...textStyleCss(tile.subtitleStyle) }}>
             {tile.subtitle}
-          </Typography>
+          </span>
         </span>
       </ButtonBase>
     </Card>
