@@ -14,6 +14,11 @@ import { useFrameSlots } from '../frame/frameSlots';
 import { FloatingHeaderWrapper } from '../frame/FloatingHeaderWrapper';
 import { useTopInset } from '../frame/useTopInset';
 
+// Plain layout boxes take inline styles alone and skip the styling engine.
+const fillStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
+const insetStyle = { position: 'absolute', inset: 0 } as const;
+const actionsStyle = { display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 4 } as const;
+
 /** The header's background: an empty box the height of the bar, with the action row below it. */
 export function DashboardTitleBar({
   actionRow,
@@ -26,10 +31,10 @@ export function DashboardTitleBar({
   const vertical = actionRow.direction === 'vertical';
   const align = { start: 'flex-start', center: 'center', end: 'flex-end' }[actionRow.alignment];
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <Box sx={{ height: offset }} />
-      <Box
-        sx={{
+    <div style={fillStyle}>
+      <div style={{ height: offset }} />
+      <div
+        style={{
           position: 'absolute',
           top: offset,
           left: 0,
@@ -43,8 +48,8 @@ export function DashboardTitleBar({
         }}
       >
         {actionRow.items}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -90,18 +95,18 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
   });
   const layout = delegate.layoutFor(props.shrinkOffset, false);
   const header = (
-    <Box
+    <div
       data-testid="dashboard-header"
-      sx={{ position: 'relative', height: layout.currentExtent, overflow: 'hidden', flex: 'none', zIndex: 1 }}
+      style={{ position: 'relative', height: layout.currentExtent, overflow: 'hidden', flex: 'none', zIndex: 1 }}
     >
       <AppBar
         position="absolute"
         elevation={layout.shadowDepth}
         sx={{ inset: 0, height: '100%', bgcolor: look.background, color: look.foreground, '--bar-icon-size': `${look.iconSize}px` }}
       >
-        <Box role={layout.backgroundIsHeading ? 'heading' : undefined} sx={{ position: 'absolute', inset: 0 }}>
+        <div role={layout.backgroundIsHeading ? 'heading' : undefined} style={insetStyle}>
           {delegate.fields.background}
-        </Box>
+        </div>
         <Toolbar
           disableGutters
           sx={{
@@ -119,13 +124,24 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
             </Box>
           )}
           <TopBarTitle title={delegate.fields.title} titleStyle={delegate.fields.titleStyle} />
-          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>{delegate.fields.actions}</Box>
+          <div style={actionsStyle}>{delegate.fields.actions}</div>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, left: 0, right: 0, height: headerToolbarHeight, overflow: 'hidden', zIndex: (theme) => theme.zIndex.appBar + 1, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: topInset,
+          left: 0,
+          right: 0,
+          height: headerToolbarHeight,
+          overflow: 'hidden',
+          zIndex: theme.zIndex.appBar + 1,
+          pointerEvents: 'none',
+        }}
+      >
         <search.Strip onQueryChanged={delegate.fields.onQueryChanged} stripHeight={headerToolbarHeight} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return delegate.fields.floating ? <FloatingHeaderWrapper>{header}</FloatingHeaderWrapper> : header;
 }

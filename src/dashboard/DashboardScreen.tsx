@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardPageConfig } from '../config/pageConfig';
@@ -24,6 +23,8 @@ export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 
 /** The header's expanded extent. It would animate while the search strip opens, but both its ends are 56. */
 const headerExtent = headerToolbarHeight;
 
+const scrollViewStyle = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' } as const;
+
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
   const theme = useTheme();
   const { pages } = useAppConfig();
@@ -34,11 +35,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
   const menuContext = useBarViewContext();
   const [scrollTop, setScrollTop] = useState(0);
   return (
-    <Box
-      data-testid="dashboard-scroll"
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid="dashboard-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={scrollViewStyle}>
       <DashboardHeaderBar
         floating={false}
         implyLeading={page.leadingButton !== 'none'}
@@ -60,7 +57,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
         second={<search.DashboardResults />}
         clip={false}
       />
-    </Box>
+    </div>
   );
 }
 

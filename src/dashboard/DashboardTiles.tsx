@@ -1,8 +1,8 @@
-import { memo } from 'react';
-import Box from '@mui/material/Box';
+import { memo, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { ImageTile, TileGroupHeader, type PageTile } from '../config/tiles';
 import { PdfPageTile } from '../config/pdfPageTile';
 import { NavigationController } from '../navigation/navigationController';
@@ -11,9 +11,10 @@ import { assetUrl } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
 
 // Static styles, made once: what differs from tile to tile goes into inline styles, so every tile
-// shares its classes and a first render serialises each style once.
-const groupHeaderSx = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
-const noMarginSx = { m: 0 } as const;
+// shares its classes and a first render serialises each style once. Plain layout boxes take
+// inline styles alone and skip the styling engine.
+const groupHeaderStyle = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
+const noMarginStyle = { margin: 0 } as const;
 const cardSx = { flex: 1, minWidth: 0, overflow: 'hidden', display: 'flex' } as const;
 const tileButtonSx = {
   flex: 1,
@@ -27,31 +28,53 @@ const tileButtonSx = {
   backgroundPosition: 'center',
   backgroundRepeat: 'no-repeat',
 } as const;
-const captionSx = { display: 'block', width: '100%', textAlign: 'start', px: 1, py: 0.5 } as const;
-const blockSx = { display: 'block' } as const;
-const gridSx = { display: 'grid', gap: 0 } as const;
-const gridCellSx = { display: 'flex', minWidth: 0 } as const;
-const gridCellBodySx = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+const captionStyle = { display: 'block', width: '100%', textAlign: 'start', padding: '4px 8px' } as const;
+const captionTextStyles = new WeakMap<Theme, CSSProperties>();
+
+/** A caption line: the theme's h6 text in its primary colour, as inline styles made once per theme. */
+function captionTextStyle(theme: Theme): CSSProperties {
+  let style = captionTextStyles.get(theme);
+  if (!style) {
+    const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = theme.typography.h6;
+    style = {
+      display: 'block',
+      margin: 0,
+      fontFamily,
+      fontWeight,
+      fontSize,
+      fontStyle,
+      lineHeight,
+      letterSpacing,
+      textTransform,
+      color: theme.palette.primary.main,
+    };
+    captionTextStyles.set(theme, style);
+  }
+  return style;
+}
+const gridStyle = { display: 'grid', gap: 0 } as const;
+const gridCellStyle = { display: 'flex', minWidth: 0 } as const;
+const gridCellBodyStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
 
 export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
   return (
-    <Box sx={groupHeaderSx} style={{ padding: insetsCss(tile.insets) }}>
+    <div style={{ ...groupHeaderStyle, padding: insetsCss(tile.insets) }}>
       <Typography
         variant="h6"
         component="h2"
         dir="auto"
         lang={langOf(tile.title)}
-        sx={noMarginSx}
-        style={textStyleCss(tile.titleStyle)}
+        style={{ ...noMarginStyle, ...textStyleCss(tile.titleStyle) }}
       >
         {tile.title}
       </Typography>
-    </Box>
+    </div>
   );
 }
 
 export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
   const lang = langOf(tile.title);
+  const text = captionTextStyle(useTheme());
   return (
     <Card
       elevation={0}
@@ -64,22 +87,14 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
       }}
     >
       <ButtonBase onClick={onTap} sx={tileButtonSx} style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}>
-        <Box component="span" sx={captionSx} style={{ backgroundColor: tile.captionColour }}>
-          <Typography
-            component="span"
-            sx={blockSx}
-            dir="auto"
-            lang={lang}
-            variant="h6"
-            color="primary"
-            style={textStyleCss(tile.titleStyle)}
-          >
+        <span style={{ ...captionStyle, backgroundColor: tile.captionColour }}>
+          <span dir="auto" lang={lang} style={{ ...text, ...textStyleCss(tile.titleStyle) }}>
             {tile.title}
-          </Typography>
-          <Typography component="span" sx={blockSx} dir="auto" variant="h6" color="primary" style={textStyleCss(tile.subtitleStyle)}>
+          </span>
+          <span dir="auto" style={{ ...text, ...textStyleCss(tile.subtitleStyle) }}>
             {tile.subtitle}
-          </Typography>
-        </Box>
+          </span>
+        </span>
       </ButtonBase>
     </Card>
   );
@@ -107,24 +122,23 @@ export function TileView({ tile }: { tile: PageTile }) {
 /** A staggered grid without spacing: each tile spans its columns; with a row span, its height in square cells. */
 export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile[]; columns: number }) {
   return (
-    <Box data-testid="dashboard-tile-grid" sx={gridSx} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div data-testid="dashboard-tile-grid" style={{ ...gridStyle, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, i) => {
         const size = tile.tileSize;
         const span = Math.min(size.columnSpan, columns);
         return (
-          <Box
+          <div
             key={i}
             data-testid="dashboard-tile"
-            sx={gridCellSx}
-            style={{ gridColumn: `span ${span}`, aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined }}
+            style={{ ...gridCellStyle, gridColumn: `span ${span}`, aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined }}
           >
-            <Box sx={gridCellBodySx}>
+            <div style={gridCellBodyStyle}>
               <TileView tile={tile} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -139,8 +153,8 @@ export const DashboardBody = memo(function DashboardBody({
   headerGap?: number;
 }) {
   return (
-    <Box data-key="dashboard" sx={{ pt: `${headerGap}px` }}>
+    <div data-key="dashboard" style={{ paddingTop: headerGap }}>
       <DashboardTileGrid tiles={tiles} columns={columns} />
-    </Box>
+    </div>
   );
 });

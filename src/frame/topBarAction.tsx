@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useNavigator } from '../navigation/navigator';
 import type { PageAction } from '../config/pageConfig';
 import type { ViewContext } from '../navigation/viewContext';
+import { DeferredTooltip } from './DeferredTooltip';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
 
 /** One action of a top bar: its button in the bar and its entry in the overflow menu. */
@@ -30,11 +30,11 @@ function openNearestSearchBar(opener: SearchBarOpener | null | undefined): void 
 function SearchButton() {
   const opener = useContext(SearchBarOpenerContext);
   return (
-    <Tooltip title="Search">
+    <DeferredTooltip title="Search">
       <IconButton aria-label="Search" color="inherit" sx={{ p: 1 }} onClick={() => openNearestSearchBar(opener)}>
         <MaterialGlyph codePoint={MaterialCodePoint.search} />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

@@ -6,7 +6,7 @@ import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platformContext';
 import { CentredProgress } from './CentredProgress';
 import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
-import { OFFLINE_MESSAGE } from './pdfDocumentsModel';
+import { OFFLINE_MESSAGE } from './offlineMessage';
 import { readerViews, type ReaderViews } from './readerViews';
 
 /**

@@ -23,16 +23,13 @@ import {
   type PdfDocumentsState,
 } from './pdfDocumentsState';
 import type { PdfListItem } from './pdfListItem';
+import { OFFLINE_MESSAGE } from './offlineMessage';
 import { textForm } from './textForm';
 
 /** Height of one document row; the first page holds about one screen of rows. */
 export const ROW_HEIGHT = 56;
 
 const SCREEN_TAG = 'pdf_activity';
-
-/** The message of a first load or a refresh that failed for want of a network. */
-export const OFFLINE_MESSAGE =
-  'Failed to download pdf documents. Is the device online?\nOnce downloaded, the documents will be available offline.';
 
 /** Socket and time-out errors, and a PDF engine that cannot be fetched, are network errors; all others are plain. */
 export function isNetworkError(error: unknown): boolean {

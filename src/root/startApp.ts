@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { adsServices, startAds as startAdsBootstrap } from '../ads/startAds';
 import { devLog, setDebugPrint } from '../lib/log';
 import { platform as currentPlatform, type Platform } from '../platform/platform';
@@ -63,11 +62,10 @@ export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScop
 function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
-  const queryClient = new QueryClient();
   // Drawing errors, whether a route's boundary caught them or not, go to the error guard alone:
   // the view library then neither logs them nor raises them again as window errors.
   createRoot(container, { onCaughtError: onViewError, onUncaughtError: onViewError }).render(
-    createElement(QueryClientProvider, { client: queryClient }, createElement(AppRoot, { appConfig, platform })),
+    createElement(AppRoot, { appConfig, platform }),
   );
   prefetchPageScreens();
 }

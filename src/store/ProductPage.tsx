@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { StoreProductPageConfig } from '../config/storeProductPageConfig';
@@ -11,7 +12,7 @@ import { ProductReviewsSection } from './ProductReviewsSection';
 import { ProductTitleSection, StockLabel } from './ProductTitleSection';
 import { RecommendedProductsStrip } from './RecommendedProductsStrip';
 import { GENERAL_TITLE } from './storefrontClient';
-import { useProduct, useRefreshProduct } from './storeCells';
+import { storeQueryClient, useProduct, useRefreshProduct } from './storeCells';
 import { ensureSelectionCell } from './variantSelection';
 
 /** The title and message of a failed product load; a text that is not the client's JSON gives the general title. */
@@ -51,7 +52,15 @@ function ProductDataColumn({ product, pageConfig }: { product: Product; pageConf
 }
 
 /** A store product's page: a progress indicator, the error box with retry, or the product. */
-export function ProductPage({ productId, pageConfig }: { productId: string; pageConfig: StoreProductPageConfig }) {
+export function ProductPage(props: { productId: string; pageConfig: StoreProductPageConfig }) {
+  return (
+    <QueryClientProvider client={storeQueryClient()}>
+      <ProductPageContent {...props} />
+    </QueryClientProvider>
+  );
+}
+
+function ProductPageContent({ productId, pageConfig }: { productId: string; pageConfig: StoreProductPageConfig }) {
   const product = useProduct(productId);
   const refresh = useRefreshProduct();
   let content;

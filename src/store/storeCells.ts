@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { QueryClient, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useNotifier } from '../lib/changeNotifier';
 import { Cart } from './cart';
 import type { Product } from './productRecords';
@@ -6,7 +6,7 @@ import { ProductReviewsModel } from './productReviewsModel';
 import { appStoreRef, type StoreRef } from './storeRef';
 
 /*
- * The store's cells. The asynchronous families live in the app's query client: one entry per
+ * The store's cells. The asynchronous families live in the store's query client: one entry per
  * product id, shared by every watcher, kept for the run, never retried on their own and refreshed
  * only on demand.
  */
@@ -19,6 +19,14 @@ const cellOptions = {
   refetchOnWindowFocus: false,
   refetchOnReconnect: false,
 } as const;
+
+let queryClient: QueryClient | undefined;
+
+/** The store's one query client, created when the first store page draws. */
+export function storeQueryClient(): QueryClient {
+  queryClient ??= new QueryClient();
+  return queryClient;
+}
 
 export const productCellKey = (productId: string) => ['store', 'product', productId] as const;
 
@@ -60,13 +68,13 @@ export function useProduct(productId: string): UseQueryResult<Product, unknown> 
 }
 
 /** Loads the product again; its watchers go back to loading and follow the new load. */
-export function refreshProduct(queryClient: QueryClient, productId: string): Promise<void> {
-  return queryClient.resetQueries({ queryKey: productCellKey(productId), exact: true });
+export function refreshProduct(client: QueryClient, productId: string): Promise<void> {
+  return client.resetQueries({ queryKey: productCellKey(productId), exact: true });
 }
 
 export function useRefreshProduct(): (productId: string) => Promise<void> {
-  const queryClient = useQueryClient();
-  return (productId) => refreshProduct(queryClient, productId);
+  const client = useQueryClient();
+  return (productId) => refreshProduct(client, productId);
 }
 
 export function useProductRecommendations(productId: string): UseQueryResult<Product[], unknown> {

@@ -1,0 +1,95 @@
+import {
+  cloneElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import type { TooltipProps } from '@mui/material/Tooltip';
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+import { deferredComponent, useDeferredComponent, type DeferredComponent } from '../lib/deferredComponent';
+
+type TriggerProps = {
+  ref?: Ref<HTMLElement>;
+  onFocus?: (event: FocusEvent<HTMLElement>) => void;
+  onBlur?: (event: FocusEvent<HTMLElement>) => void;
+  onPointerEnter?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerDown?: (event: PointerEvent<HTMLElement>) => void;
+  onPointerCancel?: (event: PointerEvent<HTMLElement>) => void;
+  onClick?: (event: MouseEvent<HTMLElement>) => void;
+};
+
+/**
+ * A tooltip drawn by `Tooltip`, whose code loads once the page is idle, or when the control is
+ * first pointed at or focused, whichever comes first; once it has loaded, later ones draw with it
+ * at once. Until then the control is drawn alone. The tooltip draws the control anew, so it takes
+ * the control over only between presses (a press under way ends with its click on the control it
+ * began on), and a control that had the focus keeps it.
+ */
+export function deferredTooltip(Tooltip: DeferredComponent<TooltipProps>) {
+  return function DeferredTooltip({ title, children }: { title: string; children: ReactElement<TriggerProps> }) {
+    const [wanted, setWanted] = useState(() => Tooltip.loaded() !== undefined);
+    const [pressed, setPressed] = useState(false);
+    const Loaded = useDeferredComponent(Tooltip, wanted);
+    const node = useRef<HTMLElement>(null);
+    const focused = useRef(false);
+    const Shown = pressed ? undefined : Loaded;
+
+    useEffect(() => {
+      let current = true;
+      afterLoadWhenIdle(() => current && setWanted(true));
+      return () => {
+        current = false;
+      };
+    }, []);
+
+    useLayoutEffect(() => {
+      if (!Shown || !focused.current) return;
+      focused.current = false;
+      const active = document.activeElement;
+      if (!active || active === document.body) node.current?.focus();
+    }, [Shown]);
+
+    if (Shown) return <Shown title={title}>{cloneElement(children, { ref: node })}</Shown>;
+    const own = children.props;
+    return cloneElement(children, {
+      ref: node,
+      onPointerEnter: (event) => {
+        setWanted(true);
+        own.onPointerEnter?.(event);
+      },
+      onPointerDown: (event) => {
+        setPressed(true);
+        setWanted(true);
+        own.onPointerDown?.(event);
+      },
+      onPointerCancel: (event) => {
+        setPressed(false);
+        own.onPointerCancel?.(event);
+      },
+      onClick: (event) => {
+        own.onClick?.(event);
+        setPressed(false);
+      },
+      onFocus: (event) => {
+        focused.current = true;
+        setWanted(true);
+        own.onFocus?.(event);
+      },
+      onBlur: (event) => {
+        focused.current = false;
+        own.onBlur?.(event);
+      },
+    });
+  };
+}
+
+/** MUI's tooltip, loaded as described above. */
+export const DeferredTooltip = deferredTooltip(
+  deferredComponent<TooltipProps>(() => import('@mui/material/Tooltip').then((module) => module.default)),
+);
