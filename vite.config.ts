@@ -239,6 +239,34 @@ function preloadDashboardPictures(): Plugin {
   };
 }
 
+// Start-up reads stored preferences before the dashboard mounts; on the web that plug-in's code
+// is a chunk of its own, so the page names it and its fetch overlaps the app's own code.
+const STARTUP_PLUGIN_CHUNKS = [/\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+function preloadStartupPlugins(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-plugins',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml(_html, { bundle }) {
+      const chunks = Object.values(bundle ?? {}).filter(
+        (file) => file.type === 'chunk' && STARTUP_PLUGIN_CHUNKS.some((module) => module.test(file.facadeModuleId ?? '')),
+      );
+      if (bundle && chunks.length !== STARTUP_PLUGIN_CHUNKS.length) {
+        throw new Error('A plug-in that start-up reads has no chunk of its own in this build');
+      }
+      return chunks.map((chunk) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 // The dashboard drawn at build time, in Node, by the app's own views with this build's settings:
 // the page paints it and requests its pictures before the app's code has loaded, and the app's
 // first drawing replaces it. A build of another entry (APP_ENTRY) keeps the page's own placeholder
@@ -321,6 +349,7 @@ export default defineConfig(({ mode }) => {
       chunkAddresses(),
       contentSecurityPolicy(env),
       preloadDashboardPictures(),
+      preloadStartupPlugins(),
       prerenderedDashboard(mode),
       subsetIconFonts(),
       sourceMapsOutsideBuild(),
