@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -8,6 +8,7 @@ import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
 import { preloadedPictures } from './src/root/booklets.ts';
 import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons.ts';
 import { withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './src/root/prerenderedPage.ts';
+import { namedInCode, pruneViewerStyles, type StyleRoot } from './src/platform/pdf/viewerStyleRules.ts';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
 // wasm decoders, colour profiles, and the icons that the page view draws for annotations.
@@ -64,6 +65,23 @@ function pdfjsAssets(): Plugin {
           filter: (path) => !files || path === source || files.test(basename(path)),
         });
       }
+    },
+  };
+}
+
+// The viewer layer's style sheet, kept to the rules that can apply to the elements of a page view:
+// those the engine (XFA forms off), its viewer layer and the page view itself build.
+const PDF_VIEWER_STYLES = join(PDFJS_ROOT, 'web', 'pdf_viewer.css');
+const PAGE_VIEW_CODE = [join(PDFJS_ROOT, 'build', 'pdf.mjs'), join(PDFJS_ROOT, 'web', 'pdf_viewer.mjs'), resolve(import.meta.dirname, 'src/platform/pdf/pageView.ts')];
+
+function pageViewStyles() {
+  return {
+    postcssPlugin: 'page-view-styles',
+    Once(root: StyleRoot & { source?: { input?: { file?: string } } }) {
+      const file = root.source?.input?.file?.split('?')[0];
+      if (!file || !existsSync(file) || realpathSync(file) !== realpathSync(PDF_VIEWER_STYLES)) return;
+      const code = PAGE_VIEW_CODE.map((path) => readFileSync(path, 'utf8'));
+      pruneViewerStyles(root, namedInCode(code), (property) => code.some((text) => text.includes(property)));
     },
   };
 }
@@ -355,6 +373,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsOutsideBuild(),
       entryModule(),
     ],
+    css: { postcss: { plugins: [pageViewStyles()] } },
     build: {
       target: 'es2022',
       sourcemap: 'hidden',

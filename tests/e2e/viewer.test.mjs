@@ -130,6 +130,8 @@ describe('PDF viewer', () => {
     await page.locator('.pdf-page-view[data-first-page-drawn="true"]').waitFor({ timeout: 15000 });
     assert.ok(engineRequests.length > 0, 'the engine loads when the viewer opens');
     await expectLabel(page, 1);
+    // Each page is a region named for assistive technology.
+    await page.getByRole('region', { name: /^Page \u2068?1\u2069?$/ }).waitFor({ timeout: 5000 });
     const inked = await page.evaluate(() => {
       const canvas = document.querySelector('.page[data-page-number="1"] canvas');
       const { width, height } = canvas;

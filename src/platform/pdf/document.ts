@@ -1,5 +1,5 @@
 import type { PdfDocumentHandle, PdfSource } from './definitions';
-import { loadEngine, type PdfJsDocumentProxy, type PdfJsLoadingTask } from './engine';
+import { engineLoad, type PdfJsDocumentProxy, type PdfJsLoadingTask } from './engine';
 
 /** Address of a folder of the engine's data, which the build serves from its own files. */
 export function dataAddress(dir: string): string {
@@ -28,11 +28,13 @@ export class PdfJsDocument implements PdfDocumentHandle {
 }
 
 export async function openDocument(source: PdfSource): Promise<PdfDocumentHandle> {
-  const loaded = await loadEngine();
-  const task = loaded.lib.getDocument({
+  const engine = engineLoad();
+  const { lib, worker } = await engine.start;
+  // The worker reads the document as soon as it runs, while the rest of the engine may still load.
+  const task = lib.getDocument({
     // The worker takes the buffer it is handed, so the caller's array stays its own.
     data: source.bytes.slice(),
-    worker: loaded.worker,
+    worker,
     cMapUrl: dataAddress('cmaps'),
     cMapPacked: true,
     standardFontDataUrl: dataAddress('standard_fonts'),
@@ -41,8 +43,12 @@ export async function openDocument(source: PdfSource): Promise<PdfDocumentHandle
     isEvalSupported: false,
     enableXfa: false,
   });
+  // A task destroyed below rejects its promise too; the failure reported is the one caught here.
+  task.promise.catch(() => undefined);
   let proxy: PdfJsDocumentProxy;
   try {
+    // The engine's own failure (its worker's, its viewer layer's) comes first.
+    await engine.loaded;
     proxy = await task.promise;
   } catch (error) {
     void task.destroy();

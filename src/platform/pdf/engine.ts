@@ -3,6 +3,7 @@ import viewerStylesAddress from 'pdfjs-dist/web/pdf_viewer.css?url';
 import { engineAddress, viewerAddress } from 'virtual:pdfjs-chunks';
 import { codeChunk } from '../../lib/codeChunk';
 import { PdfNetworkError } from './definitions';
+import { prepareViewerStrings } from './viewerStrings';
 
 // Engine and viewer layer, loaded on first use so that screens without a document never pay for them.
 type PdfJsLib = typeof import('pdfjs-dist');
@@ -47,7 +48,19 @@ function loadStyles(): Promise<void> {
   });
 }
 
-let engine: Promise<Engine> | null = null;
+/** The engine's code and its worker, to which documents can be handed while the rest still loads. */
+interface EngineStart {
+  lib: PdfJsLib;
+  worker: PdfJsWorker;
+}
+
+/** One attempt at loading the engine: its start, and all of it (the worker running, the viewer layer in). */
+export interface EngineLoad {
+  readonly start: Promise<EngineStart>;
+  readonly loaded: Promise<Engine>;
+}
+
+let engine: EngineLoad | null = null;
 
 /** The engine's code is fetched on first use; failing to fetch it is a network failure. */
 async function fetchEngineCode<T>(load: () => Promise<T>): Promise<T> {
@@ -59,18 +72,18 @@ async function fetchEngineCode<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * Starts the engine's worker; resolves once it runs (its first message), and fails as a network
- * failure when its script cannot be fetched.
+ * Starts the engine's worker; `running` resolves once it runs (its first message), and fails as
+ * a network failure when its script cannot be fetched.
  */
-function startWorker(): Promise<Worker> {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(workerAddress, { type: 'module' });
+function startWorker(): { worker: Worker; running: Promise<void> } {
+  const worker = new Worker(workerAddress, { type: 'module' });
+  const running = new Promise<void>((resolve, reject) => {
     const settled = new AbortController();
     worker.addEventListener(
       'message',
       () => {
         settled.abort();
-        resolve(worker);
+        resolve();
       },
       { signal: settled.signal },
     );
@@ -89,41 +102,68 @@ function startWorker(): Promise<Worker> {
       { signal: settled.signal },
     );
   });
+  return { worker, running };
 }
 
 /** The engine's code, its viewer layer's and the layer's styles, all fetched at once. */
-async function loadEngineCode(): Promise<Pick<Engine, 'lib' | 'viewer'>> {
+function loadEngineCode(): { lib: Promise<PdfJsLib>; all: Promise<Pick<Engine, 'lib' | 'viewer'>> } {
+  libChunk.preload();
   // The viewer layer reads the engine from a global when it runs, so it is only fetched until then.
   viewerChunk.preload();
   const styles = loadStyles();
   // Its failure counts once the engine's code is in; until then it must not go unhandled.
   styles.catch(() => undefined);
-  const lib = await fetchEngineCode(() => libChunk.load());
-  lib.GlobalWorkerOptions.workerSrc = workerAddress;
-  (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
-  const [viewer] = await fetchEngineCode(() => Promise.all([viewerChunk.load(), styles]));
-  return { lib, viewer };
+  const lib = fetchEngineCode(() => libChunk.load()).then((lib) => {
+    lib.GlobalWorkerOptions.workerSrc = workerAddress;
+    (globalThis as { pdfjsLib?: PdfJsLib }).pdfjsLib = lib;
+    return lib;
+  });
+  const all = lib.then(async (lib) => {
+    const [viewer] = await fetchEngineCode(() => Promise.all([viewerChunk.load(), styles]));
+    prepareViewerStrings(viewer);
+    return { lib, viewer };
+  });
+  return { lib, all };
+}
+
+function startEngineLoad(): EngineLoad {
+  const { worker: port, running } = startWorker();
+  const code = loadEngineCode();
+  // One worker serves every document. The engine talks to it from the start: what it sends waits
+  // in the worker's queue until its script runs.
+  const start = code.lib.then((lib) => ({ lib, worker: lib.PDFWorker.create({ port }) }));
+  const loaded = Promise.all([code.all, start, running]).then(
+    ([{ viewer }, { lib, worker }]) => ({ lib, viewer, worker }),
+    (error: unknown) => {
+      port.terminate();
+      start.then(({ worker }) => worker.destroy(), () => undefined);
+      throw error;
+    },
+  );
+  // Its failure counts through `loaded`.
+  start.catch(() => undefined);
+  return { start, loaded };
+}
+
+/** Prepares what the next page view takes from a viewer layer already loaded. */
+export function prepareNextView(): void {
+  const viewer = viewerChunk.module;
+  if (viewer) prepareViewerStrings(viewer);
 }
 
 /**
- * The engine, its viewer layer and its one worker, which loads alongside the code; a failed load,
- * the worker's included, is tried again on the next call.
+ * The current attempt at loading the engine, its viewer layer and its one worker, which loads
+ * alongside the code; after a failed one, the worker's included, the next call starts anew.
  */
-export function loadEngine(): Promise<Engine> {
-  engine ??= (async () => {
-    const running = startWorker();
-    try {
-      const [{ lib, viewer }, port] = await Promise.all([loadEngineCode(), running]);
-      // One worker serves every document.
-      return { lib, viewer, worker: lib.PDFWorker.create({ port }) };
-    } catch (error) {
-      running.then((worker) => worker.terminate(), () => undefined);
-      throw error;
-    }
-  })();
-  const loading = engine;
-  loading.catch(() => {
-    if (engine === loading) engine = null;
+export function engineLoad(): EngineLoad {
+  const current = (engine ??= startEngineLoad());
+  current.loaded.catch(() => {
+    if (engine === current) engine = null;
   });
-  return loading;
+  return current;
+}
+
+/** The whole engine: see `engineLoad`. */
+export function loadEngine(): Promise<Engine> {
+  return engineLoad().loaded;
 }

@@ -2,6 +2,7 @@ import { FIRST_PAGE_DRAWN_MARK, type PdfDocumentHandle, type PdfPageViewHandle, 
 import { dataAddress, PdfJsDocument } from './document';
 import { loadEngine, type PdfJsDocumentProxy, type PdfJsViewer } from './engine';
 import { PdfJsViewController } from './viewController';
+import { takeViewerStrings } from './viewerStrings';
 import { installZoomGestures } from './zoomGestures';
 
 /** The cap on a page canvas's pixel count, below the canvas limits of phones. */
@@ -37,12 +38,16 @@ export async function mountPageView(
 
   const abort = new AbortController();
   const eventBus = new layer.EventBus();
+  // Strings of its own, so that they can be made ahead of the view; the view reads its page
+  // labels from them once it is connected to them.
+  const l10n = takeViewerStrings(layer);
   const linkService = new layer.PDFLinkService({ eventBus, externalLinkTarget: layer.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
   const options: ConstructorParameters<PdfJsViewer['PDFViewer']>[0] & { abortSignal: AbortSignal } = {
     container: scroller as HTMLDivElement,
     viewer: pages as HTMLDivElement,
     eventBus,
     linkService,
+    l10n,
     // The icons of annotations such as notes.
     imageResourcesPath: dataAddress('images'),
     removePageBorders: true,
@@ -51,6 +56,7 @@ export async function mountPageView(
     abortSignal: abort.signal,
   };
   const viewer = new layer.PDFViewer(options);
+  void l10n.translate(scroller);
   linkService.setViewer(viewer);
 
   let markDrawn = () => {};
@@ -103,6 +109,7 @@ export async function mountPageView(
       destroyed = true;
       controller.detach(viewer);
       abort.abort();
+      l10n.destroy().catch(() => undefined);
       scroller.remove();
       // The viewer still sets up the document's later pages after the first is shown; releasing
       // the document before that ends would make those steps fail.
