@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { PdfDocumentHandle, PdfPageViewHandle, PdfViewController } from '../../platform/pdf';
 import { usePlatform } from '../../platform/platformContext';
 
 /** The engine's page view of `document`, driven by `controller`; fills its parent. */
-export function PdfPageView({
+export const PdfPageView = memo(function PdfPageView({
   document,
   controller,
   bottomInset = 0,
@@ -46,4 +46,4 @@ export function PdfPageView({
       }}
     />
   );
-}
+});
