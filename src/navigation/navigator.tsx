@@ -217,6 +217,12 @@ interface RouteScope {
 
 const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/** Draws `children` as views of the route `entryId` on `navigator`, as `Navigator` draws each route's screen. */
+export function RouteScopeProvider({ navigator, entryId, children }: RouteScope & { children: ReactNode }) {
+  const scope = useMemo(() => ({ navigator, entryId }), [navigator, entryId]);
+  return <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>;
+}
+
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error('No Navigator above this view');
@@ -310,7 +316,6 @@ function RouteView({
   top: boolean;
   errorView: RouteErrorView;
 }) {
-  const scope = useMemo(() => ({ navigator, entryId: entry.id }), [navigator, entry.id]);
   // Each retry builds the route's screen again from a fresh boundary.
   const [build, setBuild] = useState(0);
   return (
@@ -321,11 +326,11 @@ function RouteView({
       aria-hidden={top ? undefined : true}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: top ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <RouteScopeContext.Provider value={scope}>
+      <RouteScopeProvider navigator={navigator} entryId={entry.id}>
         <RouteErrorBoundary key={build} errorView={errorView} onRetry={() => setBuild((n) => n + 1)}>
           <RouteContent route={entry.route} />
         </RouteErrorBoundary>
-      </RouteScopeContext.Provider>
+      </RouteScopeProvider>
     </div>
   );
 }

@@ -97,7 +97,8 @@ export function DocumentsBody({ page }: { page: PdfReaderPageConfig }) {
   return model ? <DocumentsView model={model} page={page} /> : <CentredProgress />;
 }
 
-function DocumentsView({ model, page }: { model: PdfDocumentsModel; page: PdfReaderPageConfig }) {
+/** The screen of `model`'s documents in its current state, with the snack bars of its failures. */
+export function DocumentsView({ model, page }: { model: PdfDocumentsModel; page: PdfReaderPageConfig }) {
   const state = useMachineState(model);
   const navigator = useNavigator();
   const ownRoute = useRouteEntryId();

@@ -27,10 +27,8 @@ const toolbarStyle = {
  * redraws this text alone, not the buttons around it.
  */
 function PageLabelText({ navigator, pageCount }: { navigator: PdfPageNavigator; pageCount: number }) {
-  const currentPage = useSyncExternalStore(
-    (onChange) => navigator.onCurrentPageChange(onChange),
-    () => navigator.currentPage,
-  );
+  const readPage = () => navigator.currentPage;
+  const currentPage = useSyncExternalStore((onChange) => navigator.onCurrentPageChange(onChange), readPage, readPage);
   return `page ${currentPage} of ${pageCount}`;
 }
 

@@ -14,7 +14,7 @@ import type { PdfListItem } from './pdfListItem';
 import { ShareAction } from './shareAction';
 
 /** The app's theme with icons in the colour drawn on the primary colour, and that colour at 38 % for disabled things. */
-function viewerTheme(app: Theme): Theme {
+export function viewerTheme(app: Theme): Theme {
   const onPrimary = app.palette.primary.contrastText;
   return createTheme(app, {
     palette: { action: { disabled: alpha(onPrimary, 0.38) } },
@@ -38,7 +38,8 @@ function useViewerModel(document: PdfDocumentHandle): PdfViewerModel | null {
   return model?.document === document && !model.isClosed ? model : null;
 }
 
-function ViewerStates({ model }: { model: PdfViewerModel }) {
+/** The viewer's body in each state of `model`: a progress indicator until it is ready, then the pages and their controls. */
+export function ViewerStates({ model }: { model: PdfViewerModel }) {
   const state = useMachineState(model);
   if (!(state instanceof PdfViewerReady)) {
     return (

@@ -5,17 +5,22 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderToString } from 'react-dom/server';
 import { BANNER_HEIGHT, BANNER_WIDTH, ADMOB_BANNER_TYPE } from '../ads/bannerAdManager';
 import type { AppConfig } from '../config/appConfig';
-import type { FrameSlots } from '../frame/frameSlots';
+import { AppConfigProvider } from '../config/appConfigContext';
+import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { topBarLook } from '../frame/frameTheme';
 import { NavigatorKey } from '../navigation/navigator';
 import { createPlatform } from '../platform/platform';
+import { PlatformProvider } from '../platform/platformContext';
 import { AppTree } from './AppRoot';
 import { buildAppConfig, dashboardConfig } from './content';
 import { appFrameSlots } from './frameSlots';
+import { firstOpenViews } from './prerenderFirstOpen';
 import type { PrerenderedView, PrerenderedStyle } from './prerenderedPage';
 
 /** The emotion cache key of the app's styles; the browser's default cache uses the same. */
 const STYLE_KEY = 'css';
+/** How emotion begins the names of keyframes. */
+const KEYFRAMES_PREFIX = 'animation-';
 
 /**
  * The frame slots of the first drawing: the banner's box is kept free where the page will show
@@ -39,7 +44,8 @@ function insertedStyles(cache: ReturnType<typeof createCache>): PrerenderedStyle
   const globals: PrerenderedStyle[] = [];
   for (const [id, rules] of Object.entries(cache.inserted)) {
     if (typeof rules !== 'string') continue;
-    if (cache.registered[`${cache.key}-${id}`] === undefined) globals.push({ key: `${cache.key}-global`, ids: [id], css: rules });
+    // Keyframes go with the class styles that name them, as emotion inserts them at run time.
+    if (cache.registered[`${cache.key}-${id}`] === undefined && !id.startsWith(KEYFRAMES_PREFIX)) globals.push({ key: `${cache.key}-global`, ids: [id], css: rules });
     else {
       classIds.push(id);
       classCss += rules;
@@ -57,15 +63,26 @@ export function prerenderDashboard(): PrerenderedView {
   const cache = createCache({ key: STYLE_KEY });
   // Keeps the rules in the cache instead of writing style tags into the markup.
   cache.compat = true;
+  const platform = createPlatform('web');
+  const slots = firstDrawSlots(appConfig);
   const html = renderToString(
     <CacheProvider value={cache}>
       <QueryClientProvider client={new QueryClient()}>
-        <AppTree
-          appConfig={appConfig}
-          platform={createPlatform('web')}
-          slots={firstDrawSlots(appConfig)}
-          navigatorKey={new NavigatorKey()}
-        />
+        <AppTree appConfig={appConfig} platform={platform} slots={slots} navigatorKey={new NavigatorKey()} />
+      </QueryClientProvider>
+    </CacheProvider>,
+  );
+  // The styles of a first tap and a first booklet open come too, after the dashboard's (the order
+  // they are first used in); their markup is not kept. Emotion then finds them registered, and
+  // inserts and restyles nothing as a booklet opens.
+  renderToString(
+    <CacheProvider value={cache}>
+      <QueryClientProvider client={new QueryClient()}>
+        <PlatformProvider platform={platform}>
+          <AppConfigProvider value={appConfig}>
+            <FrameSlotsProvider slots={slots}>{firstOpenViews(appConfig)}</FrameSlotsProvider>
+          </AppConfigProvider>
+        </PlatformProvider>
       </QueryClientProvider>
     </CacheProvider>,
   );
