@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { deferredComponent } from '../lib/deferredComponent';
-import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PageConfig } from '../config/pageConfig';
 import { useAppConfig } from '../config/appConfigContext';
@@ -26,16 +25,20 @@ export function useAfterFrameCheck(): void {
   });
 }
 
+// The frame's boxes are plain elements with static styles: they take no style work on a render.
+const bodyArea: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const bottomBar: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+
 function Background({ page, children }: { page: PageConfig; children: ReactNode }) {
   const theme = useTheme();
   return (
-    <Box
+    <div
       data-testid="page-background"
-      sx={{
+      style={{
         position: 'relative',
         height: '100%',
         width: '100%',
-        bgcolor: theme.palette.background.default,
+        backgroundColor: theme.palette.background.default,
         backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -46,7 +49,7 @@ function Background({ page, children }: { page: PageConfig; children: ReactNode 
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -74,12 +77,10 @@ export function FrameShell({
   return (
     <ThemeProvider theme={theme}>
       <Background page={page}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {body(hasDrawer ? () => setDrawerOpen(true) : undefined)}
-        </Box>
-        <Box data-testid="bottom-bar" sx={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <div style={bodyArea}>{body(hasDrawer ? () => setDrawerOpen(true) : undefined)}</div>
+        <div data-testid="bottom-bar" style={bottomBar}>
           <BannerSlot page={page} />
-        </Box>
+        </div>
         {hasDrawer && drawerDrawn && (
           <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
             <DrawerContent menu={appConfig.drawerMenu} />

@@ -26,6 +26,13 @@ export interface TopBarProps {
   readonly onOpenDrawer?: () => void;
 }
 
+// The bar's plain boxes have static styles: they take no style work on a render.
+const barBox: CSSProperties = { position: 'relative', overflow: 'hidden', flex: 'none' };
+const actionsBox: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 4 };
+const titleLine: CSSProperties = { flex: 1, minWidth: 0, paddingLeft: 16, paddingRight: 16, fontSize: 20, fontWeight: 500, textAlign: 'left' };
+const toolbarBox: CSSProperties = { minHeight: toolbarHeight, height: toolbarHeight };
+const stripBox: CSSProperties = { position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' };
+
 /** The bar's title line. */
 export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
   return (
@@ -34,8 +41,7 @@ export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyl
       component="h1"
       noWrap
       dir="auto"
-      sx={{ flex: 1, minWidth: 0, px: 2, fontSize: 20, fontWeight: 500, textAlign: 'left' }}
-      style={titleStyle}
+      style={titleStyle ? { ...titleLine, ...titleStyle } : titleLine}
     >
       {title}
     </Typography>
@@ -73,27 +79,34 @@ function TopBarContent({
   const menuContext = useBarViewContext();
   const { search } = useFrameSlots();
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', flex: 'none' }}>
+    <div style={barBox}>
       <AppBar
         position="static"
         elevation={elevation ?? 4}
-        sx={{ bgcolor: look.background, color: look.foreground, pt: topInset, '--bar-icon-size': `${look.iconSize}px` }}
+        style={
+          {
+            backgroundColor: look.background,
+            color: look.foreground,
+            paddingTop: topInset,
+            '--bar-icon-size': `${look.iconSize}px`,
+          } as CSSProperties
+        }
       >
-        <Toolbar disableGutters sx={{ minHeight: toolbarHeight, height: toolbarHeight, '@media (min-width:0px)': { minHeight: toolbarHeight } }}>
+        <Toolbar disableGutters style={toolbarBox}>
           {showLeading && (
             <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
               <LeadingControl onOpenDrawer={onOpenDrawer} />
             </Box>
           )}
           <TopBarTitle title={title} titleStyle={titleStyle} />
-          <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none', pr: 0.5 }}>
+          <div style={actionsBox}>
             <ActionControls actions={actions} menuContext={menuContext} />
-          </Box>
+          </div>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' }}>
+      <div style={stripBox}>
         <search.Strip onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -31,7 +31,7 @@ function SearchButton() {
   const opener = useContext(SearchBarOpenerContext);
   return (
     <DeferredTooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" sx={{ p: 1 }} onClick={() => openNearestSearchBar(opener)}>
+      <IconButton aria-label="Search" color="inherit" onClick={() => openNearestSearchBar(opener)}>
         <MaterialGlyph codePoint={MaterialCodePoint.search} />
       </IconButton>
     </DeferredTooltip>
@@ -43,7 +43,7 @@ export const aboutRoute = '/about';
 function AboutButton() {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" color="inherit" sx={{ p: 1 }} onClick={() => void navigator.pushNamed(aboutRoute)}>
+    <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(aboutRoute)}>
       <MaterialGlyph codePoint={MaterialCodePoint.info} />
     </IconButton>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { createStorefrontClient } from '../store/createStorefrontClient';
@@ -73,25 +73,31 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     document.documentElement.lang = 'en-US';
   }, [appConfig.title]);
 
-  const routes = buildRouteTable(appConfig.pages);
   const platform = usePlatform();
-  const observers = [
-    new OrientationRouteObserver(routeStatusModel, platform.orientation),
-    new CrashReportNavigatorObserver(platform.crashReports),
-  ];
+  // The route changes re-render only the root box: the baseline and the route stack stay as they are.
+  const baseline = useMemo(() => <CssBaseline />, []);
+  const navigatorView = useMemo(
+    () => (
+      <Navigator
+        navigatorKey={navigatorKey}
+        routes={buildRouteTable(appConfig.pages)}
+        initialRoute={appConfig.initialRoute}
+        observers={[
+          new OrientationRouteObserver(routeStatusModel, platform.orientation),
+          new CrashReportNavigatorObserver(platform.crashReports),
+        ]}
+        onTopRouteChange={setTopRoute}
+        routeErrorView={routeErrorView}
+      />
+    ),
+    [navigatorKey, appConfig.pages, appConfig.initialRoute, routeStatusModel, platform],
+  );
 
   return (
     <ThemeProvider theme={appConfig.theme}>
-      <CssBaseline />
+      {baseline}
       <div data-testid="app-root" data-route={topRoute ?? ''} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        <Navigator
-          navigatorKey={navigatorKey}
-          routes={routes}
-          initialRoute={appConfig.initialRoute}
-          observers={observers}
-          onTopRouteChange={setTopRoute}
-          routeErrorView={routeErrorView}
-        />
+        {navigatorView}
       </div>
     </ThemeProvider>
   );
