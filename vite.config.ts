@@ -285,6 +285,18 @@ function preloadStartupPlugins(): Plugin {
   };
 }
 
+// The views' style sheets are bundled with the page's own and written into it; the drawing in
+// Node has no use for them.
+function styleSheetsAside(): Plugin {
+  const aside = '\0style-sheet-aside';
+  return {
+    name: 'style-sheets-aside',
+    enforce: 'pre',
+    resolveId: (source) => (source.endsWith('.css') ? aside : undefined),
+    load: (id) => (id === aside ? 'export {};' : undefined),
+  };
+}
+
 // The dashboard drawn at build time, in Node, by the app's own views with this build's settings:
 // the page paints it and requests its pictures before the app's code has loaded, and the app's
 // first drawing replaces it. A build of another entry (APP_ENTRY) keeps the page's own placeholder
@@ -315,7 +327,7 @@ function prerenderedDashboard(mode: string): Plugin {
           define: env,
           configFile: false,
           logLevel: 'warn',
-          plugins: [chunkAddresses()],
+          plugins: [chunkAddresses(), styleSheetsAside()],
         });
         const drawn = withPrerenderedView(html, module.prerenderDashboard());
         // The page's own style sheets (its fonts) come with it. Their addresses are written from

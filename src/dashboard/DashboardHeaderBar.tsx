@@ -1,13 +1,10 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardActionRow } from '../config/pageConfig';
 import type { BarViewContext, TopBarAction } from '../frame/topBarAction';
 import { ActionControls } from '../frame/topBarLayout';
 import { LeadingControl } from '../frame/LeadingControl';
-import { TopBarTitle } from '../frame/TopBar';
+import { barElevationClasses, toolbarClasses, TopBarTitle, type BarElevation } from '../frame/TopBar';
 import { CollapsingHeaderDelegate, headerToolbarHeight } from '../frame/collapsingHeader';
 import { topBarLook } from '../frame/frameTheme';
 import { useFrameSlots } from '../frame/frameSlots';
@@ -17,7 +14,8 @@ import { useTopInset } from '../frame/useTopInset';
 // Plain layout boxes take inline styles alone and skip the styling engine.
 const fillStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
 const insetStyle = { position: 'absolute', inset: 0 } as const;
-const actionsStyle = { display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 4 } as const;
+/** The stacking level of the bars; the search strip lies just above. */
+const appBarZIndex = 1100;
 
 /** The header's background: an empty box the height of the bar, with the action row below it. */
 export function DashboardTitleBar({
@@ -57,7 +55,7 @@ export interface DashboardHeaderBarProps {
   readonly floating: boolean;
   readonly implyLeading: boolean;
   readonly expandedHeight: number;
-  readonly elevation?: number;
+  readonly elevation?: BarElevation;
   readonly forceElevated: boolean;
   readonly titleStyle?: CSSProperties;
   readonly actions: readonly TopBarAction[];
@@ -99,34 +97,23 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
       data-testid="dashboard-header"
       style={{ position: 'relative', height: layout.currentExtent, overflow: 'hidden', flex: 'none', zIndex: 1 }}
     >
-      <AppBar
-        position="absolute"
-        elevation={layout.shadowDepth}
-        sx={{ inset: 0, height: '100%', bgcolor: look.background, color: look.foreground, '--bar-icon-size': `${look.iconSize}px` }}
+      <header
+        className={`top-bar top-bar-overlay ${barElevationClasses(layout.shadowDepth as BarElevation)}`}
+        style={{ backgroundColor: look.background, color: look.foreground, '--bar-icon-size': `${look.iconSize}px` } as CSSProperties}
       >
         <div role={layout.backgroundIsHeading ? 'heading' : undefined} style={insetStyle}>
           {delegate.fields.background}
         </div>
-        <Toolbar
-          disableGutters
-          sx={{
-            mt: `${topInset}px`,
-            height: headerToolbarHeight,
-            minHeight: headerToolbarHeight,
-            '@media (min-width:0px)': { minHeight: headerToolbarHeight },
-            opacity: layout.toolbarOpacity,
-            position: 'relative',
-          }}
-        >
+        <div className={toolbarClasses} style={{ marginTop: topInset, opacity: layout.toolbarOpacity }}>
           {delegate.fields.implyLeading && (
-            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
+            <div className="top-bar-leading">
               <LeadingControl onOpenDrawer={props.onOpenDrawer} />
-            </Box>
+            </div>
           )}
           <TopBarTitle title={delegate.fields.title} titleStyle={delegate.fields.titleStyle} />
-          <div style={actionsStyle}>{delegate.fields.actions}</div>
-        </Toolbar>
-      </AppBar>
+          <div className="top-bar-actions">{delegate.fields.actions}</div>
+        </div>
+      </header>
       <div
         style={{
           position: 'absolute',
@@ -135,7 +122,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
           right: 0,
           height: headerToolbarHeight,
           overflow: 'hidden',
-          zIndex: theme.zIndex.appBar + 1,
+          zIndex: appBarZIndex + 1,
           pointerEvents: 'none',
         }}
       >

@@ -7,6 +7,7 @@ import { useLocalHistoryEntry, useViewContext } from '../navigation/navigator';
 import { BannerSlot } from './BannerSlot';
 import { assetUrl } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
+import { installTouchRipples } from './touchRipple';
 
 const PageDrawer = deferredComponent(() => import('./PageDrawer').then((module) => module.PageDrawer));
 
@@ -65,6 +66,7 @@ export function FrameShell({
   body: (openDrawer: (() => void) | undefined) => ReactNode;
 }) {
   useAfterFrameCheck();
+  useEffect(() => installTouchRipples(), []);
   const { Drawer: DrawerContent } = useFrameSlots();
   const theme = usePageTheme(page);
   const appConfig = useAppConfig();

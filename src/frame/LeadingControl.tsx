@@ -1,5 +1,5 @@
-import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../navigation/navigator';
+import { BarButton } from './BarButton';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
 
 /** The bar's automatic leading control: a menu button with a drawer, a back button when the navigator can pop. */
@@ -7,15 +7,15 @@ export function LeadingControl({ onOpenDrawer }: { onOpenDrawer?: () => void }) 
   const navigator = useNavigator();
   if (onOpenDrawer) {
     return (
-      <IconButton aria-label="Open navigation menu" color="inherit" onClick={onOpenDrawer}>
+      <BarButton aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MaterialGlyph codePoint={MaterialCodePoint.menu} />
-      </IconButton>
+      </BarButton>
     );
   }
   if (!navigator.canPop()) return null;
   return (
-    <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
+    <BarButton aria-label="Back" onClick={() => void navigator.maybePop()}>
       <MaterialGlyph codePoint={MaterialCodePoint.arrowBack} />
-    </IconButton>
+    </BarButton>
   );
 }

@@ -1,8 +1,4 @@
 import { useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../navigation/navigator';
 import type { BarViewContext, TopBarAction } from './topBarAction';
@@ -11,6 +7,7 @@ import { ActionControls } from './topBarLayout';
 import { LeadingControl } from './LeadingControl';
 import { topBarLook } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
+import './topBar.css';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -19,32 +16,37 @@ export interface TopBarProps {
   readonly title: ReactNode;
   readonly actions: readonly TopBarAction[];
   readonly showLeading: boolean;
-  readonly elevation?: number;
+  readonly elevation?: BarElevation;
   readonly titleStyle?: CSSProperties;
   readonly onQueryChanged: (query: string) => void;
   /** Opens the page's drawer; present only when the page has one. */
   readonly onOpenDrawer?: () => void;
 }
 
-// The bar's plain boxes have static styles: they take no style work on a render.
+/** How far a bar stands out of the page: flat, or raised with a shadow. */
+export type BarElevation = 0 | 4;
+
+/**
+ * The classes of a bar at `elevation`; `MuiPaper-elevationN` names the depth as the toolkit's
+ * bars do, for what looks a bar's depth up.
+ */
+export function barElevationClasses(elevation: BarElevation): string {
+  return elevation > 0 ? `top-bar-raised MuiPaper-elevation${elevation}` : 'MuiPaper-elevation0';
+}
+
+/** The toolbar row's classes; `MuiToolbar-root` marks it as the toolkit's toolbars are. */
+export const toolbarClasses = 'top-bar-toolbar MuiToolbar-root';
+
+// The bar's boxes are plain elements with static styles: a render takes no style work.
 const barBox: CSSProperties = { position: 'relative', overflow: 'hidden', flex: 'none' };
-const actionsBox: CSSProperties = { display: 'flex', alignItems: 'center', flex: 'none', paddingRight: 4 };
-const titleLine: CSSProperties = { flex: 1, minWidth: 0, paddingLeft: 16, paddingRight: 16, fontSize: 20, fontWeight: 500, textAlign: 'left' };
-const toolbarBox: CSSProperties = { minHeight: toolbarHeight, height: toolbarHeight };
 const stripBox: CSSProperties = { position: 'absolute', top: topInset, right: 0, bottom: 0, width: '100%', pointerEvents: 'none' };
 
 /** The bar's title line. */
 export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
   return (
-    <Typography
-      variant="h6"
-      component="h1"
-      noWrap
-      dir="auto"
-      style={titleStyle ? { ...titleLine, ...titleStyle } : titleLine}
-    >
+    <h1 className="top-bar-title" dir="auto" style={titleStyle}>
       {title}
-    </Typography>
+    </h1>
   );
 }
 
@@ -80,9 +82,8 @@ function TopBarContent({
   const { search } = useFrameSlots();
   return (
     <div style={barBox}>
-      <AppBar
-        position="static"
-        elevation={elevation ?? 4}
+      <header
+        className={`top-bar top-bar-static ${barElevationClasses(elevation ?? 4)}`}
         style={
           {
             backgroundColor: look.background,
@@ -92,18 +93,18 @@ function TopBarContent({
           } as CSSProperties
         }
       >
-        <Toolbar disableGutters style={toolbarBox}>
+        <div className={toolbarClasses}>
           {showLeading && (
-            <Box sx={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none', '&:empty': { display: 'none' } }}>
+            <div className="top-bar-leading">
               <LeadingControl onOpenDrawer={onOpenDrawer} />
-            </Box>
+            </div>
           )}
           <TopBarTitle title={title} titleStyle={titleStyle} />
-          <div style={actionsBox}>
+          <div className="top-bar-actions">
             <ActionControls actions={actions} menuContext={menuContext} />
           </div>
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       <div style={stripBox}>
         <search.Strip onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
       </div>

@@ -31,7 +31,7 @@ export function isOpaque(colour: string): boolean {
 }
 
 /** Zero when the bar colour lets the page show through, otherwise the toolkit's default. */
-export function elevationFor(theme: Theme): number | undefined {
+export function elevationFor(theme: Theme): 0 | undefined {
   return isOpaque(topBarLook(theme).background) ? undefined : 0;
 }
 

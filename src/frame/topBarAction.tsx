@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../navigation/navigator';
 import type { PageAction } from '../config/pageConfig';
 import type { ViewContext } from '../navigation/viewContext';
+import { BarButton } from './BarButton';
 import { DeferredTooltip } from './DeferredTooltip';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
 
@@ -31,9 +31,9 @@ function SearchButton() {
   const opener = useContext(SearchBarOpenerContext);
   return (
     <DeferredTooltip title="Search">
-      <IconButton aria-label="Search" color="inherit" onClick={() => openNearestSearchBar(opener)}>
+      <BarButton aria-label="Search" onClick={() => openNearestSearchBar(opener)}>
         <MaterialGlyph codePoint={MaterialCodePoint.search} />
-      </IconButton>
+      </BarButton>
     </DeferredTooltip>
   );
 }
@@ -43,9 +43,9 @@ export const aboutRoute = '/about';
 function AboutButton() {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" color="inherit" onClick={() => void navigator.pushNamed(aboutRoute)}>
+    <BarButton aria-label="About" onClick={() => void navigator.pushNamed(aboutRoute)}>
       <MaterialGlyph codePoint={MaterialCodePoint.info} />
-    </IconButton>
+    </BarButton>
   );
 }
 

@@ -1,8 +1,8 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { deferredComponent } from '../lib/deferredComponent';
-import IconButton from '@mui/material/IconButton';
 import type { ViewContext } from '../navigation/viewContext';
 import type { TopBarAction } from './topBarAction';
+import { BarButton } from './BarButton';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
 
 const OverflowMenuList = deferredComponent(() => import('./OverflowMenuList').then((module) => module.OverflowMenuList));
@@ -26,15 +26,13 @@ function OverflowMenu({ actions, menuContext }: { actions: readonly TopBarAction
   if (anchor !== null && !menuDrawn) setMenuDrawn(true);
   return (
     <>
-      <IconButton
+      <BarButton
         aria-label="Show menu"
         aria-haspopup="menu"
-        color="inherit"
-        sx={{ p: 1 }}
         onClick={(event) => setAnchor(event.currentTarget)}
       >
         <MaterialGlyph codePoint={MaterialCodePoint.moreVert} />
-      </IconButton>
+      </BarButton>
       {menuDrawn && (
         <OverflowMenuList actions={actions} menuContext={menuContext} anchor={anchor} onClose={() => setAnchor(null)} />
       )}
