@@ -1,7 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { ImageTile, TileGroupHeader, type PageTile } from '../config/tiles';
 import { PdfPageTile } from '../config/pdfPageTile';
@@ -9,84 +6,80 @@ import { NavigationController } from '../navigation/navigationController';
 import { useViewContext } from '../navigation/navigator';
 import { assetUrl } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
+import { RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
+import '../frame/topBar.css';
+import './DashboardTiles.css';
 
-// Static styles, made once: what differs from tile to tile goes into inline styles, so every tile
-// shares its classes and a first render serialises each style once. Plain layout boxes take
-// inline styles alone and skip the styling engine.
+// The tiles are plain elements: static classes, and inline styles for what differs from tile to
+// tile or comes from the theme (made once per theme).
 const groupHeaderStyle = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
-const noMarginStyle = { margin: 0 } as const;
-const cardSx = { flex: 1, minWidth: 0, overflow: 'hidden', display: 'flex' } as const;
-const tileButtonSx = {
-  flex: 1,
-  // A keyboard-focused tile gets a ring that shows on light and dark pictures alike.
-  '&.Mui-focusVisible': { boxShadow: 'inset 0 0 0 3px #fff, inset 0 0 0 5px rgba(0, 0, 0, 0.7)' },
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-end',
-  alignItems: 'stretch',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-  backgroundRepeat: 'no-repeat',
-} as const;
 const captionStyle = { display: 'block', width: '100%', textAlign: 'start', padding: '4px 8px' } as const;
-const captionTextStyles = new WeakMap<Theme, CSSProperties>();
+const tileRipple = { [RIPPLE_ATTRIBUTE]: '' };
 
-/** A caption line: the theme's h6 text in its primary colour, as inline styles made once per theme. */
-function captionTextStyle(theme: Theme): CSSProperties {
-  let style = captionTextStyles.get(theme);
-  if (!style) {
+/** What a tile draws from its theme, made once per theme. */
+interface TileLook {
+  /** A heading: the theme's h6 text. */
+  readonly heading: CSSProperties;
+  /** A caption line: the theme's h6 text in its primary colour. */
+  readonly caption: CSSProperties;
+  /** The text colour on a card. */
+  readonly card: CSSProperties;
+}
+
+const tileLooks = new WeakMap<Theme, TileLook>();
+
+function tileLook(theme: Theme): TileLook {
+  let look = tileLooks.get(theme);
+  if (!look) {
     const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = theme.typography.h6;
-    style = {
-      display: 'block',
-      margin: 0,
-      fontFamily,
-      fontWeight,
-      fontSize,
-      fontStyle,
-      lineHeight,
-      letterSpacing,
-      textTransform,
-      color: theme.palette.primary.main,
+    const heading: CSSProperties = { margin: 0, fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform };
+    look = {
+      heading,
+      caption: { display: 'block', ...heading, color: theme.palette.primary.main },
+      card: { color: theme.palette.text.primary },
     };
-    captionTextStyles.set(theme, style);
+    tileLooks.set(theme, look);
   }
-  return style;
+  return look;
 }
 const gridStyle = { display: 'grid', gap: 0 } as const;
 const gridCellStyle = { display: 'flex', minWidth: 0 } as const;
 const gridCellBodyStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
 
 export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
+  const { heading } = tileLook(useTheme());
   return (
     <div style={{ ...groupHeaderStyle, padding: insetsCss(tile.insets) }}>
-      <Typography
-        variant="h6"
-        component="h2"
-        dir="auto"
-        lang={langOf(tile.title)}
-        style={{ ...noMarginStyle, ...textStyleCss(tile.titleStyle) }}
-      >
+      <h2 dir="auto" lang={langOf(tile.title)} style={{ ...heading, ...textStyleCss(tile.titleStyle) }}>
         {tile.title}
-      </Typography>
+      </h2>
     </div>
   );
 }
 
 export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
   const lang = langOf(tile.title);
-  const text = captionTextStyle(useTheme());
+  const look = tileLook(useTheme());
+  const text = look.caption;
   return (
-    <Card
-      elevation={0}
-      sx={cardSx}
+    <div
+      className="dashboard-card"
       style={{
+        ...look.card,
         margin: insetsCss(tile.margin),
         backgroundColor: tile.cardColour,
         border: `${tile.shape.borderWidth}px solid ${tile.shape.borderColor}`,
         borderRadius: `${tile.shape.borderRadius}px`,
       }}
     >
-      <ButtonBase onClick={onTap} sx={tileButtonSx} style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}>
+      <button
+        type="button"
+        tabIndex={0}
+        className="plain-button dashboard-tile-button"
+        {...tileRipple}
+        onClick={onTap}
+        style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}
+      >
         <span style={{ ...captionStyle, backgroundColor: tile.captionColour }}>
           <span dir="auto" lang={lang} style={{ ...text, ...textStyleCss(tile.titleStyle) }}>
             {tile.title}
@@ -95,8 +88,8 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
             {tile.subtitle}
           </span>
         </span>
-      </ButtonBase>
-    </Card>
+      </button>
+    </div>
   );
 }
 

@@ -10,5 +10,5 @@ export type BarButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { ref?: R
  */
 export function BarButton({ className, ...rest }: BarButtonProps) {
   const ripple = { [RIPPLE_ATTRIBUTE]: 'center', [FOCUS_RIPPLE_ATTRIBUTE]: '' };
-  return <button type="button" tabIndex={0} {...rest} {...ripple} className={className ? `bar-button ${className}` : 'bar-button'} />;
+  return <button type="button" tabIndex={0} {...rest} {...ripple} className={className ? `plain-button bar-button ${className}` : 'plain-button bar-button'} />;
 }
