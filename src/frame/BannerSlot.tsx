@@ -1,8 +1,14 @@
-import { useMemo } from 'react';
-import Box from '@mui/material/Box';
+import { useMemo, type CSSProperties } from 'react';
 import type { PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../navigation/navigator';
 import { useFrameSlots } from './frameSlots';
+
+const bannerArea: CSSProperties = {
+  borderTop: '0.5px solid #000',
+  display: 'flex',
+  justifyContent: 'center',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+};
 
 function BannerArea({ page }: { page: PageConfig }) {
   const { bannerFor } = useFrameSlots();
@@ -11,17 +17,9 @@ function BannerArea({ page }: { page: PageConfig }) {
   const banner = useMemo(() => bannerFor(context, page), [bannerFor, context, page]);
   if (banner === null || banner === undefined) return null;
   return (
-    <Box
-      data-testid="banner-slot"
-      sx={{
-        borderTop: '0.5px solid #000',
-        display: 'flex',
-        justifyContent: 'center',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <div data-testid="banner-slot" style={bannerArea}>
       {banner}
-    </Box>
+    </div>
   );
 }
 

@@ -1,7 +1,32 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 export const crossFadeMs = 200;
+
+// Plain boxes with static styles, one object per state: a render takes no style work.
+const areaStyle = (clip: boolean): CSSProperties => ({
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  flex: clip ? 1 : '1 0 auto',
+  minHeight: clip ? 0 : undefined,
+  overflow: clip ? 'hidden' : 'visible',
+});
+const clippedArea = areaStyle(true);
+const growingArea = areaStyle(false);
+
+const layerStyle = (visible: boolean, collapsed: boolean): CSSProperties => ({
+  gridArea: '1 / 1',
+  ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
+  minWidth: 0,
+  minHeight: 0,
+  opacity: visible ? 1 : 0,
+  transition: `opacity ${crossFadeMs}ms`,
+  pointerEvents: visible ? 'auto' : 'none',
+  display: 'flex',
+  flexDirection: 'column',
+});
+const shownLayer = layerStyle(true, false);
+const hiddenLayer = layerStyle(false, false);
+const collapsedLayer = layerStyle(false, true);
 
 /**
  * Shows `first` or `second` and fades between them. The hidden child is inert; `second` stays mounted
@@ -36,37 +61,17 @@ export function CrossFade({
     return () => clearTimeout(timer);
   }, [showSecond, firstCollapsed]);
 
-  const layer = (visible: boolean, collapsed = false) =>
-    ({
-      gridArea: '1 / 1',
-      ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
-      minWidth: 0,
-      minHeight: 0,
-      opacity: visible ? 1 : 0,
-      transition: `opacity ${crossFadeMs}ms`,
-      pointerEvents: visible ? 'auto' : 'none',
-      display: 'flex',
-      flexDirection: 'column',
-    }) as const;
-
+  const firstStyle = !showSecond ? shownLayer : firstCollapsed && !clip ? collapsedLayer : hiddenLayer;
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        flex: clip ? 1 : '1 0 auto',
-        minHeight: clip ? 0 : undefined,
-        overflow: clip ? 'hidden' : 'visible',
-      }}
-    >
-      <Box sx={layer(!showSecond, firstCollapsed && !clip)} inert={showSecond} aria-hidden={showSecond || undefined}>
+    <div style={clip ? clippedArea : growingArea}>
+      <div style={firstStyle} inert={showSecond} aria-hidden={showSecond || undefined}>
         {first}
-      </Box>
+      </div>
       {secondMounted && (
-        <Box sx={layer(showSecond)} inert={!showSecond} aria-hidden={!showSecond || undefined}>
+        <div style={showSecond ? shownLayer : hiddenLayer} inert={!showSecond} aria-hidden={!showSecond || undefined}>
           {second}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
 import { useBackGuard } from '../navigation/navigator';
 import { useDeferredComponent } from '../lib/deferredComponent';
 import { useMachineState } from '../lib/useMachine';
@@ -10,12 +10,24 @@ import { SearchBarSlide } from './SearchBarSlide';
 import { PendingSearchField, type SearchDraft } from './PendingSearchField';
 import { DeferredSearchField } from './deferredSearchViews';
 
+// Plain boxes with static styles: drawing the strip takes no style work.
+const overlayStyle: CSSProperties = { position: 'absolute', top: 0, right: 0, width: '100%', pointerEvents: 'none', zIndex: 1 };
+const stripStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  backgroundColor: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+};
+
 /**
  * The search strip of the nearest `SearchBarModel`, placed at the top right of its positioned
  * parent and as wide as it. While the strip is open, the back key closes it instead of leaving the page;
  * while it is closed, it is inert: out of the tab order and hidden from assistive technology.
  */
 export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChanged: (query: string) => void; stripHeight: number | string }) {
+  const { divider } = useTheme().palette;
   const model = useSearchBarModel();
   const state = useMachineState(model);
   const open = !(state instanceof SearchBarClosed);
@@ -37,33 +49,23 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
   );
 
   return (
-    <Box
+    <div
       data-testid="search-bar-overlay"
       data-open={open}
       inert={!open}
       aria-hidden={!open || undefined}
       {...{ [FOCUS_WAKES_ATTRIBUTE]: '' }}
-      sx={{ position: 'absolute', top: 0, right: 0, width: '100%', height: stripHeight, pointerEvents: 'none', zIndex: 1 }}
+      style={{ ...overlayStyle, height: stripHeight }}
     >
       <SearchBarSlide open={open}>
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            boxSizing: 'border-box',
-            bgcolor: '#fff',
-            borderBottom: (theme) => `0.3px solid ${theme.palette.divider}`,
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <div style={{ ...stripStyle, borderBottom: `0.3px solid ${divider}` }}>
           {SearchField ? (
             <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} initialSelection={[draft.selectionStart, draft.selectionEnd]} />
           ) : (
             <PendingSearchField onQueryChanged={onQueryChanged} draft={draft} />
           )}
-        </Box>
+        </div>
       </SearchBarSlide>
-    </Box>
+    </div>
   );
 }
