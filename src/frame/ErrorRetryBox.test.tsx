@@ -6,7 +6,7 @@ describe('ErrorRetryBox', () => {
     render(<ErrorRetryBox title="Loading failed" onRetry={() => {}} />);
     const box = screen.getByRole('alertdialog', { name: 'Loading failed' });
     expect(box.textContent).toBe('Loading failedTry again');
-    expect(box.querySelector('.MuiDialogContent-root')).toBeNull();
+    expect(box.querySelector('.retry-box-content')).toBeNull();
   });
 
   test('shows the message between title and button', () => {

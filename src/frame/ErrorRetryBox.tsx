@@ -1,33 +1,76 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import Paper from '@mui/material/Paper';
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import type { TypographyStyle } from '@mui/material/styles';
+import { FOCUS_RIPPLE_ATTRIBUTE, RIPPLE_ATTRIBUTE } from './touchRipple';
+import './topBar.css';
+import './ErrorRetryBox.css';
+
+/** What the box draws from its theme, made once per theme. */
+interface RetryBoxLook {
+  readonly box: CSSProperties;
+  readonly title: CSSProperties;
+  readonly text: CSSProperties;
+  readonly button: CSSProperties;
+}
+
+const looks = new WeakMap<Theme, RetryBoxLook>();
+
+function textOf({ fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform }: TypographyStyle): CSSProperties {
+  return { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform };
+}
+
+function retryBoxLook(theme: Theme): RetryBoxLook {
+  let look = looks.get(theme);
+  if (!look) {
+    const { palette, typography } = theme;
+    look = {
+      box: { backgroundColor: palette.background.paper, color: palette.text.primary },
+      title: textOf(typography.h6),
+      text: { ...textOf(typography.body1), color: palette.text.secondary },
+      button: {
+        ...textOf(typography.button),
+        color: palette.primary.main,
+        '--retry-hover-bg': alpha(palette.primary.main, palette.action.hoverOpacity),
+      } as CSSProperties,
+    };
+    looks.set(theme, look);
+  }
+  return look;
+}
+
+const buttonRipple = { [RIPPLE_ATTRIBUTE]: '', [FOCUS_RIPPLE_ATTRIBUTE]: '' };
 
 /** A failed load shown in place of the page content, with the look of an alert dialog. */
 export function ErrorRetryBox({ title, message, onRetry }: { title: string; message?: string; onRetry: () => unknown }) {
+  const look = retryBoxLook(useTheme());
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <Paper role="alertdialog" aria-label={title} elevation={24} sx={{ m: 4, maxWidth: 600, width: '100%', borderRadius: 1 }}>
-        <DialogTitle component="h2">{title}</DialogTitle>
+    <div className="retry-box-area">
+      <div role="alertdialog" aria-label={title} className="retry-box" style={look.box}>
+        <h2 className="retry-box-title" style={look.title}>
+          {title}
+        </h2>
         {message !== undefined && (
-          <DialogContent>
-            <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-          </DialogContent>
+          <div className="retry-box-content">
+            <p className="retry-box-text" style={look.text}>
+              {message}
+            </p>
+          </div>
         )}
-        <DialogActions>
-          <Button
-            variant="text"
+        <div className="retry-box-actions">
+          <button
+            type="button"
+            tabIndex={0}
+            className="plain-button retry-box-button"
+            {...buttonRipple}
+            style={look.button}
             onClick={() => {
               onRetry();
             }}
           >
             Try again
-          </Button>
-        </DialogActions>
-      </Paper>
-    </Box>
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }
