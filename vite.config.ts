@@ -86,10 +86,28 @@ function pageViewStyles() {
   };
 }
 
+// The viewer layer's module also hands every class it defines to a global, which keeps them all in
+// the build; the app reads them from its exports only, so the build leaves that global out and
+// drops the classes that no page view uses.
+const VIEWER_MODULE = join(PDFJS_ROOT, 'web', 'pdf_viewer.mjs');
+const VIEWER_GLOBAL = /^globalThis\.pdfjsViewer = \{[^}]*\};$/m;
+
+function viewerLayerExportsOnly(): Plugin {
+  return {
+    name: 'viewer-layer-exports-only',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.endsWith('pdf_viewer.mjs') || !existsSync(file) || realpathSync(file) !== realpathSync(VIEWER_MODULE)) return null;
+      if (!VIEWER_GLOBAL.test(code)) this.error('viewer-layer-exports-only: the viewer layer no longer sets its global as expected');
+      return { code: code.replace(VIEWER_GLOBAL, ''), map: null };
+    },
+  };
+}
+
 // The built addresses of chunks that are loaded again after a failed load: for each virtual
 // module, its exports and the dynamically imported module whose chunk each names.
 const CHUNK_ADDRESSES: Record<string, Record<string, string>> = {
-  'virtual:pdfjs-chunks': { engineAddress: 'pdfjs-dist', viewerAddress: 'pdfjs-dist/web/pdf_viewer.mjs' },
+  'virtual:pdfjs-chunks': { engineAddress: 'pdfjs-dist', viewerAddress: resolve(import.meta.dirname, 'src/platform/pdf/viewerLayer.ts') },
   'virtual:reader-chunks': { viewsAddress: resolve(import.meta.dirname, 'src/reader/DocumentsBody.tsx') },
 };
 /** `${CHUNK_FILE_TOKEN}<n>__` stands for the file of module n's chunk until the chunks are rendered. */
@@ -376,6 +394,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       pdfjsAssets(),
+      viewerLayerExportsOnly(),
       chunkAddresses(),
       contentSecurityPolicy(env),
       preloadDashboardPictures(),

@@ -14,6 +14,7 @@ import type { DocumentList, PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
 import { useNavigator, useRouteEntryId, type AppNavigator } from '../navigation/navigator';
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { devLog } from '../lib/log';
 import { usePlatform } from '../platform/platformContext';
 import { useMachineState } from '../lib/useMachine';
@@ -33,7 +34,7 @@ import {
 } from './pdfDocumentsState';
 import { CentredProgress } from './CentredProgress';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
-import { PdfViewerScreen } from './PdfViewerScreen';
+import { PdfViewerScreen, viewerTheme } from './PdfViewerScreen';
 
 /** Glyph of the document rows (Material Icons). */
 const DOCUMENT_GLYPH = MaterialCodePoint.description;
@@ -105,6 +106,11 @@ export function DocumentsView({ model, page }: { model: PdfDocumentsModel; page:
   const theme = useTheme();
   const listRef = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+  // The viewer's theme is made while the documents load, not when the viewer first draws.
+  useEffect(() => {
+    afterLoadWhenIdle(() => viewerTheme(theme));
+  }, [theme]);
 
   const react = useRef<(state: PdfDocumentsState) => void>(() => undefined);
   useLayoutEffect(() => {

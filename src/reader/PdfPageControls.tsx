@@ -1,5 +1,4 @@
-import { memo, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
+import { memo, useSyncExternalStore, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import { useViewContext } from '../navigation/navigator';
 import type { PdfPageNavigator } from './pageNavigator';
@@ -9,17 +8,17 @@ import type { PdfViewerModel } from './PdfViewerModel';
 export const pageControlsHeight = 48;
 
 const buttonStyle = { textTransform: 'none', minWidth: 48, fontSize: 16 } as const;
-const toolbarStyle = {
+const toolbarStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
   right: 0,
   bottom: 0,
   height: pageControlsHeight,
-  bgcolor: '#FFFFFF',
+  backgroundColor: '#FFFFFF',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-around',
-} as const;
+};
 
 /**
  * The label's text. It follows the navigator's current page itself: a "<" or ">" tap changes it at
@@ -37,7 +36,7 @@ export const PdfPageControls = memo(function PdfPageControls({ model }: { model:
   const context = useViewContext();
   const { navigator } = model;
   return (
-    <Box role="toolbar" aria-label="Page controls" sx={toolbarStyle}>
+    <div role="toolbar" aria-label="Page controls" style={toolbarStyle}>
       <Button sx={buttonStyle} onClick={() => navigator.goToPreviousPage()}>
         {'<'}
       </Button>
@@ -48,6 +47,6 @@ export const PdfPageControls = memo(function PdfPageControls({ model }: { model:
         {'>'}
       </Button>
       <DialogOutlet />
-    </Box>
+    </div>
   );
 });

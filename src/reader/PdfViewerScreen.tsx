@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PdfReaderPageConfig } from '../config/pageConfig';
@@ -13,17 +12,31 @@ import { PdfViewerModel, PdfViewerReady } from './PdfViewerModel';
 import type { PdfListItem } from './pdfListItem';
 import { ShareAction } from './shareAction';
 
+/** The viewer's theme of each app theme, made once. */
+const viewerThemes = new WeakMap<Theme, Theme>();
+
 /** The app's theme with icons in the colour drawn on the primary colour, and that colour at 38 % for disabled things. */
 export function viewerTheme(app: Theme): Theme {
-  const onPrimary = app.palette.primary.contrastText;
-  return createTheme(app, {
-    palette: { action: { disabled: alpha(onPrimary, 0.38) } },
-    components: { MuiIcon: { styleOverrides: { root: { color: onPrimary } } } },
-  });
+  let theme = viewerThemes.get(app);
+  if (!theme) {
+    const onPrimary = app.palette.primary.contrastText;
+    theme = createTheme(app, {
+      palette: { action: { disabled: alpha(onPrimary, 0.38) } },
+      components: { MuiIcon: { styleOverrides: { root: { color: onPrimary } } } },
+    });
+    viewerThemes.set(app, theme);
+  }
+  return theme;
 }
 
+// The viewer's plain boxes, drawn with static styles.
+const centredStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const pagesStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+// The viewer's layers are all positioned, so the box fills the frame's body area itself.
+const bodyStyle: CSSProperties = { position: 'relative', flex: 1, width: '100%', minHeight: 0 };
+
 function Centred({ children }: { children: ReactNode }) {
-  return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>;
+  return <div style={centredStyle}>{children}</div>;
 }
 
 /** Creates the viewer model for `document` and closes it when the viewer goes away. */
@@ -49,10 +62,10 @@ export function ViewerStates({ model }: { model: PdfViewerModel }) {
     );
   }
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div style={pagesStyle}>
       <PdfPageView document={model.document} controller={model.navigator.viewController} bottomInset={pageControlsHeight} />
       <PdfPageControls model={model} />
-    </Box>
+    </div>
   );
 }
 
@@ -70,11 +83,9 @@ function DocumentViewer({ document }: { document: PdfDocumentHandle }) {
 
 function PdfViewerBody({ item }: { item: PdfListItem }) {
   const app = useTheme();
-  const theme = useMemo(() => viewerTheme(app), [app]);
   return (
-    <ThemeProvider theme={theme}>
-      {/* The viewer's layers are all positioned, so the box fills the frame's body area itself. */}
-      <Box sx={{ position: 'relative', flex: 1, width: '100%', minHeight: 0 }}>
+    <ThemeProvider theme={viewerTheme(app)}>
+      <div style={bodyStyle}>
         {item.document ? (
           <DocumentViewer document={item.document} />
         ) : (
@@ -82,7 +93,7 @@ function PdfViewerBody({ item }: { item: PdfListItem }) {
             <span>Pdf not found</span>
           </Centred>
         )}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }

@@ -49,4 +49,27 @@ describe('PDF viewer, annotations', () => {
     assert.equal(new URL(src).origin, session.app.url);
     assert.deepEqual(missing, []);
   });
+
+  it('gives the page and the note the texts of the viewer\'s strings', async () => {
+    const { page } = session.phone;
+    const body = await pdfWithNote();
+    await page.route(`**/downloaded_assets/${BOOKLET.folder}/${BOOKLET.pdf}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/pdf', body }),
+    );
+    await openDashboard(page, session.app.url);
+    await page.getByText(BOOKLET.title, { exact: true }).first().tap();
+    await page.locator('.page[data-page-number="1"] .annotationLayer .textAnnotation img').waitFor({ timeout: 15000 });
+    // Formatted texts set their arguments apart with Unicode isolation marks.
+    const texts = await page.waitForFunction(
+      () => {
+        const plain = (text) => text?.replace(/[\u2068\u2069]/g, '');
+        const label = plain(document.querySelector('.page[data-page-number="1"]')?.getAttribute('aria-label'));
+        const alt = plain(document.querySelector('.page[data-page-number="1"] .textAnnotation img')?.getAttribute('alt'));
+        return label && alt && { label, alt };
+      },
+      null,
+      { timeout: 10000 },
+    );
+    assert.deepEqual(await texts.jsonValue(), { label: 'Page 1', alt: '[Note Annotation]' });
+  });
 });

@@ -54,6 +54,12 @@ export async function openDocument(source: PdfSource): Promise<PdfDocumentHandle
     void task.destroy();
     throw error;
   }
+  // A view of the document starts at its first page: the worker looks that page up while the
+  // view is being built, and the view's own requests for it take the same answers.
+  if (proxy.numPages > 0) {
+    proxy.getPage(1).catch(() => undefined);
+    proxy.getOptionalContentConfig({ intent: 'display' }).catch(() => undefined);
+  }
   const document = new PdfJsDocument(proxy, task);
   closeWhenUnreachable.register(document, task, document);
   return document;

@@ -7,7 +7,7 @@ import { prepareViewerStrings } from './viewerStrings';
 
 // Engine and viewer layer, loaded on first use so that screens without a document never pay for them.
 type PdfJsLib = typeof import('pdfjs-dist');
-export type PdfJsViewer = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+export type PdfJsViewer = typeof import('./viewerLayer');
 export type PdfJsDocumentProxy = import('pdfjs-dist').PDFDocumentProxy;
 export type PdfJsLoadingTask = import('pdfjs-dist').PDFDocumentLoadingTask;
 export type PdfJsPdfViewer = import('pdfjs-dist/web/pdf_viewer.mjs').PDFViewer;
@@ -20,7 +20,7 @@ interface Engine {
 }
 
 const libChunk = codeChunk(() => import('pdfjs-dist'), engineAddress);
-const viewerChunk = codeChunk(() => import('pdfjs-dist/web/pdf_viewer.mjs'), viewerAddress);
+const viewerChunk = codeChunk(() => import('./viewerLayer'), viewerAddress);
 
 /**
  * Adds the viewer layer's style sheet to the document; resolves once it applies. A sheet that

@@ -37,6 +37,7 @@ export async function mountPageView(
   container.append(scroller);
 
   const abort = new AbortController();
+  let destroyed = false;
   const eventBus = new layer.EventBus();
   // Strings of its own, so that they can be made ahead of the view; the view reads its page
   // labels from them once it is connected to them.
@@ -56,7 +57,6 @@ export async function mountPageView(
     abortSignal: abort.signal,
   };
   const viewer = new layer.PDFViewer(options);
-  void l10n.translate(scroller);
   linkService.setViewer(viewer);
 
   let markDrawn = () => {};
@@ -78,6 +78,15 @@ export async function mountPageView(
     performance.mark(FIRST_PAGE_DRAWN_MARK);
     scroller.dataset.firstPageDrawn = 'true';
     markDrawn();
+  });
+  // The view's own texts (the pages' landmark labels, the notes' texts) are filled in once a page
+  // has been drawn or has failed, the elements made so far included: making them does not delay
+  // the first page.
+  let translated = false;
+  eventBus.on('pagerendered', () => {
+    if (translated || destroyed) return;
+    translated = true;
+    void l10n.translate(scroller);
   });
   installZoomGestures(scroller, viewer, abort.signal);
   // A page fitted to the width (not zoomed by the user) is fitted again when the view's width
@@ -101,7 +110,6 @@ export async function mountPageView(
   viewer.setDocument(document.proxy);
   linkService.setDocument(document.proxy, null);
 
-  let destroyed = false;
   return {
     firstPageDrawn,
     destroy() {

@@ -1,4 +1,4 @@
-type PdfJsViewer = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+type PdfJsViewer = typeof import('./viewerLayer');
 
 /** The viewer layer's localisation of its own texts (page labels, annotation texts). */
 export type PdfJsL10n = InstanceType<PdfJsViewer['GenericL10n']>;
