@@ -1,16 +1,13 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { adsServices, startAds as startAdsBootstrap } from '../ads/startAds';
 import { devLog, setDebugPrint } from '../lib/log';
 import { platform as currentPlatform, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
-import { AnalyticsClient } from '../telemetry/analyticsClient';
-import { AnalyticsTracker } from '../telemetry/analyticsTracker';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from './content';
+import { adsLayer } from './adsLayerChunk';
 import { prefetchPageScreens } from './pageScreens';
-import { NavigationController } from '../navigation/navigationController';
 import { stackOf } from '../frame/reportError';
 
 /** What start-up reaches outside itself; tests hand in their own. */
@@ -21,7 +18,7 @@ export interface StartupEnvironment {
   startAds: (appConfig: AppConfig) => Promise<void>;
   /** Mounts the root view; errors thrown while drawing it go to `onViewError`. */
   mountRoot: (appConfig: AppConfig, onViewError: (error: unknown) => void) => void;
-  registerAnalyticsTracker: () => void;
+  registerAnalyticsTracker: () => void | Promise<void>;
 }
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.1;
@@ -75,15 +72,10 @@ function defaultEnvironment(): StartupEnvironment {
   return {
     platform,
     errorTarget: window,
-    startAds: (appConfig) =>
-      startAdsBootstrap(
-        appConfig,
-        adsServices(platform, (manager, settings) => new AnalyticsClient(manager, settings, platform)),
-      ),
+    // The ads layer's code loads at this step; a failed load fails the bootstrap like any error of it.
+    startAds: async (appConfig) => (await adsLayer.load()).startAdsLayer(appConfig, platform),
     mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
-    registerAnalyticsTracker: () => {
-      NavigationController.instance.listeners.push(AnalyticsTracker.instance);
-    },
+    registerAnalyticsTracker: async () => (await adsLayer.load()).registerAnalyticsTracker(),
   };
 }
 

@@ -1,11 +1,12 @@
+import { deferredPort } from '../deferredPort';
 import type { PlatformKind } from '../platformKind';
 import type { PushPort } from './definitions';
-import { OneSignalPush } from './native';
-import { WebPush } from './web';
 
 export type { PushNotification, PushOpenedHandler, PushOpenedResult, PushPort } from './definitions';
-export { HANDLER_READY_MESSAGE, NOTIFICATION_OPENED_MESSAGE, WebPush, notificationFromMessage } from './web';
 
+/** The kind's adapter loads when the root first sets up notifications. */
 export function createPushPort(kind: PlatformKind): PushPort {
-  return kind === 'web' ? new WebPush() : new OneSignalPush();
+  const load = (): Promise<PushPort> =>
+    kind === 'web' ? import('./web').then(({ WebPush }) => new WebPush()) : import('./native').then(({ OneSignalPush }) => new OneSignalPush());
+  return deferredPort(load, ['setAppId', 'addTrigger', 'promptForPushPermission', 'setNotificationOpenedHandler']);
 }
