@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
-import { platform as currentPlatform, type Platform } from '../platform/platform';
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
@@ -65,6 +66,9 @@ function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (e
     createElement(AppRoot, { appConfig, platform }),
   );
   prefetchPageScreens();
+  afterLoadWhenIdle(() => {
+    preloadLaterAdapters().catch(() => undefined);
+  });
 }
 
 function defaultEnvironment(): StartupEnvironment {
