@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { createAdNetworkPort, type AdNetworkPort } from './adNetwork';
+import { createAdNetworkPort, preloadAdNetworkAdapter, type AdNetworkPort } from './adNetwork';
 import { createAnalyticsBackendPort, type AnalyticsBackendPort } from './analyticsBackend';
 import { createAssetPort, type AssetPort } from './assets';
 import { createBackButtonPort, type BackButtonPort } from './backButton';
 import { createConnectivityPort, type ConnectivityPort } from './connectivity';
-import { createConsentPort, type ConsentPort } from './consent';
+import { createConsentPort, preloadConsentAdapter, type ConsentPort } from './consent';
 import { createCrashReportPort, type CrashReportPort } from './crashReports';
 import { deferredPort } from './deferredPort';
 import type { DevicePort } from './device';
@@ -17,7 +17,7 @@ import { createOrientationPort, type OrientationPort } from './orientation';
 import { createPdfPort, type PdfPort } from './pdf';
 import type { PlatformKind } from './platformKind';
 import { createPreferencesPort, type PreferencesPort } from './preferences';
-import { createPushPort, type PushPort } from './push';
+import { createPushPort, preloadPushAdapter, type PushPort } from './push';
 import type { ReviewPort } from './review';
 import type { SharePort } from './share';
 import type { TrackingAuthorizationPort } from './trackingAuthorization';
@@ -56,6 +56,14 @@ type PortFactories = { [K in Exclude<keyof Platform, 'kind'>]: (kind: PlatformKi
 // The adapters that nothing calls before the dashboard is drawn (sharing, links, the review, the
 // reader's probe; the device and tracking checks of the native shells): one chunk, loaded on first use.
 const laterAdapters = () => import('./laterAdapters');
+
+/**
+ * Fetches the code of the adapters that start-up calls before the root view is mounted (consent,
+ * ad network, push) all at once, rather than each when first called.
+ */
+export function preloadStartupAdapters(kind: PlatformKind): Promise<unknown> {
+  return Promise.all([preloadConsentAdapter(kind), preloadAdNetworkAdapter(kind), preloadPushAdapter(kind)]);
+}
 
 /** Loads the adapters of the ports that are first used after the dashboard has been drawn. */
 export function preloadLaterAdapters(): Promise<unknown> {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
-import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
+import { platform as currentPlatform, preloadLaterAdapters, preloadStartupAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
@@ -76,8 +76,12 @@ function defaultEnvironment(): StartupEnvironment {
   return {
     platform,
     errorTarget: window,
-    // The ads layer's code loads at this step; a failed load fails the bootstrap like any error of it.
-    startAds: async (appConfig) => (await adsLayer.load()).startAdsLayer(appConfig, platform),
+    // The ads layer's code loads at this step, with the adapters it calls before the root view is
+    // mounted; a failed load fails the bootstrap like any error of it.
+    startAds: async (appConfig) => {
+      preloadStartupAdapters(platform.kind).catch(() => undefined);
+      return (await adsLayer.load()).startAdsLayer(appConfig, platform);
+    },
     mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
     registerAnalyticsTracker: async () => (await adsLayer.load()).registerAnalyticsTracker(),
   };

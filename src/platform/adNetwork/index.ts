@@ -53,13 +53,21 @@ class PendingBanner implements BannerAd {
   }
 }
 
+const webCode = () => import('./web');
+const nativeCode = () => import('./native');
+
+/** Fetches the code of the kind's adapter. */
+export function preloadAdNetworkAdapter(kind: PlatformKind): Promise<unknown> {
+  return kind === 'web' ? webCode() : nativeCode();
+}
+
 /**
  * AdMob has no web SDK: the web gets the app's own test ad network. The kind's adapter loads when
  * the ads bootstrap first starts the network.
  */
 export function createAdNetworkPort(kind: PlatformKind): AdNetworkPort {
   const load = (): Promise<AdNetworkPort> =>
-    kind === 'web' ? import('./web').then(({ TestAdNetwork }) => new TestAdNetwork()) : import('./native').then(({ AdMobAdNetwork }) => new AdMobAdNetwork());
+    kind === 'web' ? webCode().then(({ TestAdNetwork }) => new TestAdNetwork()) : nativeCode().then(({ AdMobAdNetwork }) => new AdMobAdNetwork());
   const port = deferredPort(load, ['start', 'loadInterstitial']);
   return {
     start: port.start,
