@@ -1,7 +1,6 @@
 // The adapters of the ports that are first used after the dashboard has been drawn, as one chunk.
 export { createDevicePort } from './device';
 export { createFilePort } from './files';
-export { createHostLookupPort } from './hostLookup';
 export { createReviewPort } from './review';
 export { createSharePort } from './share';
 export { createTrackingAuthorizationPort } from './trackingAuthorization';

@@ -10,7 +10,7 @@ import { deferredPort } from './deferredPort';
 import type { DevicePort } from './device';
 import type { FilePort } from './files';
 import { createFontPort, type FontPort } from './fonts';
-import type { HostLookupPort } from './hostLookup';
+import { createHostLookupPort, type HostLookupPort } from './hostLookup';
 import { createHttpPort, type HttpPort } from './http';
 import { createLifecyclePort, type LifecyclePort } from './lifecycle';
 import { createOrientationPort, type OrientationPort } from './orientation';
@@ -53,8 +53,9 @@ export interface Platform {
 
 type PortFactories = { [K in Exclude<keyof Platform, 'kind'>]: (kind: PlatformKind) => Platform[K] };
 
-// The adapters that nothing calls before the dashboard is drawn (sharing, links, the review, the
-// reader's probe; the device and tracking checks of the native shells): one chunk, loaded on first use.
+// The adapters that nothing calls before the dashboard is drawn (sharing, links, the review; the
+// device and tracking checks of the native shells): one chunk, loaded on first use. The reader's
+// offline recovery (connectivity, probe) stays with the app's code: it must work without the network.
 const laterAdapters = () => import('./laterAdapters');
 
 /**
@@ -81,7 +82,7 @@ const factories: PortFactories = {
   backButton: createBackButtonPort,
   assets: createAssetPort,
   connectivity: createConnectivityPort,
-  hostLookup: (kind) => deferredPort(() => laterAdapters().then((m) => m.createHostLookupPort(kind)), ['lookup']),
+  hostLookup: createHostLookupPort,
   pdf: createPdfPort,
   files: (kind) => deferredPort(() => laterAdapters().then((m) => m.createFilePort(kind)), ['temporaryDirectory', 'writeFile']),
   share: (kind) => deferredPort(() => laterAdapters().then((m) => m.createSharePort(kind)), ['shareFiles']),

@@ -2,12 +2,12 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
-import { platform as currentPlatform, preloadLaterAdapters, preloadStartupAdapters, type Platform } from '../platform/platform';
+import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from './content';
-import { adsLayer } from './adsLayerChunk';
+import { adsLayer, fetchStartupCode } from './adsLayerChunk';
 import { prefetchPageScreens } from './pageScreens';
 import { stackOf } from '../frame/reportError';
 
@@ -76,10 +76,10 @@ function defaultEnvironment(): StartupEnvironment {
   return {
     platform,
     errorTarget: window,
-    // The ads layer's code loads at this step, with the adapters it calls before the root view is
-    // mounted; a failed load fails the bootstrap like any error of it.
+    // The ads layer's code is awaited at this step (its fetch began with the entry's); a failed
+    // load fails the bootstrap like any error of it.
     startAds: async (appConfig) => {
-      preloadStartupAdapters(platform.kind).catch(() => undefined);
+      fetchStartupCode(platform.kind);
       return (await adsLayer.load()).startAdsLayer(appConfig, platform);
     },
     mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
