@@ -1,4 +1,5 @@
 import './root/fonts.css';
+import './root/startupCodeFetch';
 import { main } from './root/startApp';
 
 main();

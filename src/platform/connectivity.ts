@@ -1,4 +1,4 @@
-import { Network, type ConnectionType } from '@capacitor/network';
+import type { ConnectionType } from '@capacitor/network';
 import type { PlatformKind } from './platformKind';
 
 /** The kinds of connection the app tells apart. */
@@ -61,9 +61,11 @@ function nativeConnectivity(): ConnectivityPort {
   return {
     onChange(listener) {
       let cancelled = false;
-      const handle = Network.addListener('networkStatusChange', (status) => {
-        if (!cancelled) listener(status.connected ? nativeConnectivityKind(status.connectionType) : 'none');
-      });
+      const handle = import('@capacitor/network').then(({ Network }) =>
+        Network.addListener('networkStatusChange', (status) => {
+          if (!cancelled) listener(status.connected ? nativeConnectivityKind(status.connectionType) : 'none');
+        }),
+      );
       return () => {
         cancelled = true;
         void handle.then((h) => h.remove()).catch(() => undefined);

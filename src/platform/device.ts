@@ -1,4 +1,3 @@
-import { Device } from '@capacitor/device';
 import type { PlatformKind } from './platformKind';
 
 export interface AndroidDeviceInfo {
@@ -13,6 +12,7 @@ export interface DevicePort {
 
 class CapacitorDevice implements DevicePort {
   async androidInfo(): Promise<AndroidDeviceInfo> {
+    const { Device } = await import('@capacitor/device');
     const info = await Device.getInfo();
     if (info.platform !== 'android' || typeof info.androidSDKVersion !== 'number') {
       throw new Error(`No Android device information on ${info.platform}`);

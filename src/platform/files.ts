@@ -1,4 +1,3 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PlatformKind } from './platformKind';
 
 /** The app's temporary directory and whole-file writing. */
@@ -51,7 +50,9 @@ class CacheFilePort implements FilePort {
   private root: Promise<string> | null = null;
 
   temporaryDirectory(): Promise<string> {
-    this.root ??= Filesystem.getUri({ directory: Directory.Cache, path: '' }).then(({ uri }) => uri.replace(/\/+$/, ''));
+    this.root ??= import('@capacitor/filesystem')
+      .then(({ Directory, Filesystem }) => Filesystem.getUri({ directory: Directory.Cache, path: '' }))
+      .then(({ uri }) => uri.replace(/\/+$/, ''));
     return this.root;
   }
 
@@ -60,6 +61,7 @@ class CacheFilePort implements FilePort {
     // which titles with spaces or Arabic letters are not.
     const root = await this.temporaryDirectory();
     if (!path.startsWith(`${root}/`)) throw new Error(`Cannot write ${path}: not in the temporary directory`);
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const { uri } = await Filesystem.writeFile({
       path: path.slice(root.length + 1),
       directory: Directory.Cache,

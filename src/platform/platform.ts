@@ -1,13 +1,14 @@
 import { Capacitor } from '@capacitor/core';
-import { createAdNetworkPort, type AdNetworkPort } from './adNetwork';
+import { createAdNetworkPort, preloadAdNetworkAdapter, type AdNetworkPort } from './adNetwork';
 import { createAnalyticsBackendPort, type AnalyticsBackendPort } from './analyticsBackend';
 import { createAssetPort, type AssetPort } from './assets';
 import { createBackButtonPort, type BackButtonPort } from './backButton';
 import { createConnectivityPort, type ConnectivityPort } from './connectivity';
-import { createConsentPort, type ConsentPort } from './consent';
+import { createConsentPort, preloadConsentAdapter, type ConsentPort } from './consent';
 import { createCrashReportPort, type CrashReportPort } from './crashReports';
-import { createDevicePort, type DevicePort } from './device';
-import { createFilePort, type FilePort } from './files';
+import { deferredPort } from './deferredPort';
+import type { DevicePort } from './device';
+import type { FilePort } from './files';
 import { createFontPort, type FontPort } from './fonts';
 import { createHostLookupPort, type HostLookupPort } from './hostLookup';
 import { createHttpPort, type HttpPort } from './http';
@@ -16,11 +17,11 @@ import { createOrientationPort, type OrientationPort } from './orientation';
 import { createPdfPort, type PdfPort } from './pdf';
 import type { PlatformKind } from './platformKind';
 import { createPreferencesPort, type PreferencesPort } from './preferences';
-import { createPushPort, type PushPort } from './push';
-import { createReviewPort, type ReviewPort } from './review';
-import { createSharePort, type SharePort } from './share';
-import { createTrackingAuthorizationPort, type TrackingAuthorizationPort } from './trackingAuthorization';
-import { createUrlLauncherPort, type UrlLauncherPort } from './urlLauncher';
+import { createPushPort, preloadPushAdapter, type PushPort } from './push';
+import type { ReviewPort } from './review';
+import type { SharePort } from './share';
+import type { TrackingAuthorizationPort } from './trackingAuthorization';
+import type { UrlLauncherPort } from './urlLauncher';
 
 export type { PlatformKind };
 
@@ -52,12 +53,30 @@ export interface Platform {
 
 type PortFactories = { [K in Exclude<keyof Platform, 'kind'>]: (kind: PlatformKind) => Platform[K] };
 
+// The adapters that nothing calls before the dashboard is drawn (sharing, links, the review; the
+// device and tracking checks of the native shells): one chunk, loaded on first use. The reader's
+// offline recovery (connectivity, probe) stays with the app's code: it must work without the network.
+const laterAdapters = () => import('./laterAdapters');
+
+/**
+ * Fetches the code of the adapters that start-up calls before the root view is mounted (consent,
+ * ad network, push) all at once, rather than each when first called.
+ */
+export function preloadStartupAdapters(kind: PlatformKind): Promise<unknown> {
+  return Promise.all([preloadConsentAdapter(kind), preloadAdNetworkAdapter(kind), preloadPushAdapter(kind)]);
+}
+
+/** Loads the adapters of the ports that are first used after the dashboard has been drawn. */
+export function preloadLaterAdapters(): Promise<unknown> {
+  return laterAdapters();
+}
+
 const factories: PortFactories = {
   crashReports: createCrashReportPort,
   analyticsBackend: createAnalyticsBackendPort,
   fonts: createFontPort,
   preferences: createPreferencesPort,
-  urlLauncher: createUrlLauncherPort,
+  urlLauncher: (kind) => deferredPort(() => laterAdapters().then((m) => m.createUrlLauncherPort(kind)), ['canLaunch', 'launch']),
   push: createPushPort,
   orientation: createOrientationPort,
   backButton: createBackButtonPort,
@@ -65,15 +84,16 @@ const factories: PortFactories = {
   connectivity: createConnectivityPort,
   hostLookup: createHostLookupPort,
   pdf: createPdfPort,
-  files: createFilePort,
-  share: createSharePort,
+  files: (kind) => deferredPort(() => laterAdapters().then((m) => m.createFilePort(kind)), ['temporaryDirectory', 'writeFile']),
+  share: (kind) => deferredPort(() => laterAdapters().then((m) => m.createSharePort(kind)), ['shareFiles']),
   adNetwork: createAdNetworkPort,
   consent: createConsentPort,
-  trackingAuthorization: createTrackingAuthorizationPort,
-  device: createDevicePort,
+  trackingAuthorization: (kind) =>
+    deferredPort(() => laterAdapters().then((m) => m.createTrackingAuthorizationPort(kind)), ['requestTrackingAuthorization']),
+  device: (kind) => deferredPort(() => laterAdapters().then((m) => m.createDevicePort(kind)), ['androidInfo']),
   lifecycle: createLifecyclePort,
   http: createHttpPort,
-  review: createReviewPort,
+  review: (kind) => deferredPort(() => laterAdapters().then((m) => m.createReviewPort(kind)), ['requestReview']),
 };
 
 /** The names of every port a platform holds. */

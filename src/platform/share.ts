@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import type { PlatformKind } from './platformKind';
 
 /** A rectangle in page coordinates the share sheet may anchor to. */
@@ -77,6 +76,7 @@ export class WebSharePort implements SharePort {
 /** Native: the share sheet with the written files' addresses. */
 class NativeSharePort implements SharePort {
   async shareFiles(request: ShareRequest): Promise<void> {
+    const { Share } = await import('@capacitor/share');
     try {
       await Share.share({
         title: request.subject,

@@ -1,4 +1,3 @@
-import { admobPlugin } from './adNetwork/native';
 import type { PlatformKind } from './platformKind';
 
 export type TrackingAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
@@ -18,6 +17,7 @@ class WebTrackingAuthorization implements TrackingAuthorizationPort {
 
 class NativeTrackingAuthorization implements TrackingAuthorizationPort {
   async requestTrackingAuthorization(): Promise<TrackingAuthorizationStatus> {
+    const { admobPlugin } = await import('./adNetwork/native');
     const { AdMob } = await admobPlugin();
     await AdMob.requestTrackingAuthorization();
     return (await AdMob.trackingAuthorizationStatus()).status;

@@ -1,8 +1,8 @@
-import { BannerAdManager } from '../ads/bannerAdManager';
 import { deferredComponent } from '../lib/deferredComponent';
 import type { FrameSlots } from '../frame/frameSlots';
 import { searchSlot } from '../search/searchSlot';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
+import { adsLayer } from './adsLayerChunk';
 
 // The drawer's menu loads with the drawer, when it is first opened.
 const DrawerMenuView = deferredComponent(() => import('../drawer/DrawerMenuView').then((module) => module.DrawerMenuView));
@@ -11,6 +11,7 @@ const DrawerMenuView = deferredComponent(() => import('../drawer/DrawerMenuView'
 export const appFrameSlots: FrameSlots = {
   search: searchSlot,
   Drawer: DrawerMenuView,
-  bannerFor: (context, page) => BannerAdManager.instance.bannerFor(context, page),
+  // Without the ads layer (its load failed and was reported) pages show no banner.
+  bannerFor: (context, page) => adsLayer.module?.bannerFor(context, page) ?? null,
   afterFrame: (context) => RatingPrompter.instance.maybeShow(context),
 };

@@ -1,16 +1,14 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { adsServices, startAds as startAdsBootstrap } from '../ads/startAds';
 import { devLog, setDebugPrint } from '../lib/log';
-import { platform as currentPlatform, type Platform } from '../platform/platform';
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
-import { AnalyticsClient } from '../telemetry/analyticsClient';
-import { AnalyticsTracker } from '../telemetry/analyticsTracker';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from './content';
+import { adsLayer, fetchStartupCode } from './adsLayerChunk';
 import { prefetchPageScreens } from './pageScreens';
-import { NavigationController } from '../navigation/navigationController';
 import { stackOf } from '../frame/reportError';
 
 /** What start-up reaches outside itself; tests hand in their own. */
@@ -21,7 +19,7 @@ export interface StartupEnvironment {
   startAds: (appConfig: AppConfig) => Promise<void>;
   /** Mounts the root view; errors thrown while drawing it go to `onViewError`. */
   mountRoot: (appConfig: AppConfig, onViewError: (error: unknown) => void) => void;
-  registerAnalyticsTracker: () => void;
+  registerAnalyticsTracker: () => void | Promise<void>;
 }
 
 export const CRASH_REPORT_SAMPLE_RATE = 0.1;
@@ -68,6 +66,9 @@ function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (e
     createElement(AppRoot, { appConfig, platform }),
   );
   prefetchPageScreens();
+  afterLoadWhenIdle(() => {
+    preloadLaterAdapters().catch(() => undefined);
+  });
 }
 
 function defaultEnvironment(): StartupEnvironment {
@@ -75,15 +76,14 @@ function defaultEnvironment(): StartupEnvironment {
   return {
     platform,
     errorTarget: window,
-    startAds: (appConfig) =>
-      startAdsBootstrap(
-        appConfig,
-        adsServices(platform, (manager, settings) => new AnalyticsClient(manager, settings, platform)),
-      ),
-    mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
-    registerAnalyticsTracker: () => {
-      NavigationController.instance.listeners.push(AnalyticsTracker.instance);
+    // The ads layer's code is awaited at this step (its fetch began with the entry's); a failed
+    // load fails the bootstrap like any error of it.
+    startAds: async (appConfig) => {
+      fetchStartupCode(platform.kind);
+      return (await adsLayer.load()).startAdsLayer(appConfig, platform);
     },
+    mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
+    registerAnalyticsTracker: async () => (await adsLayer.load()).registerAnalyticsTracker(),
   };
 }
 

@@ -1,11 +1,20 @@
+import { deferredPort } from '../deferredPort';
 import type { PlatformKind } from '../platformKind';
 import type { PushPort } from './definitions';
-import { OneSignalPush } from './native';
-import { WebPush } from './web';
 
 export type { PushNotification, PushOpenedHandler, PushOpenedResult, PushPort } from './definitions';
-export { HANDLER_READY_MESSAGE, NOTIFICATION_OPENED_MESSAGE, WebPush, notificationFromMessage } from './web';
 
+const webCode = () => import('./web');
+const nativeCode = () => import('./native');
+
+/** Fetches the code of the kind's adapter. */
+export function preloadPushAdapter(kind: PlatformKind): Promise<unknown> {
+  return kind === 'web' ? webCode() : nativeCode();
+}
+
+/** The kind's adapter loads when the root first sets up notifications. */
 export function createPushPort(kind: PlatformKind): PushPort {
-  return kind === 'web' ? new WebPush() : new OneSignalPush();
+  const load = (): Promise<PushPort> =>
+    kind === 'web' ? webCode().then(({ WebPush }) => new WebPush()) : nativeCode().then(({ OneSignalPush }) => new OneSignalPush());
+  return deferredPort(load, ['setAppId', 'addTrigger', 'promptForPushPermission', 'setNotificationOpenedHandler']);
 }

@@ -1,0 +1,17 @@
+import { codeChunk } from '../lib/codeChunk';
+import { preloadStartupAdapters, type PlatformKind } from '../platform/platform';
+
+/**
+ * The ads and telemetry layer: start-up loads it for the ads bootstrap, which completes before
+ * the root view is mounted, so the views find it loaded.
+ */
+export const adsLayer = codeChunk<typeof import('./adsLayer')>(() => import('./adsLayer'), null);
+
+/**
+ * Starts fetching the code that start-up runs before the root view is mounted: the ads layer and
+ * the adapters it calls. A failed fetch fails the step that uses that code, which reports it.
+ */
+export function fetchStartupCode(kind: PlatformKind): void {
+  adsLayer.load().catch(() => undefined);
+  preloadStartupAdapters(kind).catch(() => undefined);
+}
