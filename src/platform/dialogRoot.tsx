@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { deferredComponent } from '../lib/deferredComponent';
 
-let dialogTheme: Theme | undefined;
-
-/** The dialogs' theme: button labels shown as written, not upper-cased. */
-function theme(): Theme {
-  return (dialogTheme ??= createTheme({ typography: { button: { textTransform: 'none' } } }));
-}
+// The dialogs' theme and its kit load with the first dialog shown.
+const DialogTheme = deferredComponent<{ children: ReactNode }>(() => import('./dialogTheme').then((module) => module.DialogTheme));
 
 /**
  * Shows `render`'s dialog in a view root of its own, outside the app's root: it works before the
@@ -24,6 +20,6 @@ export function openDialogRoot(render: (close: () => void) => ReactNode): () => 
     root.unmount();
     container.remove();
   };
-  root.render(<ThemeProvider theme={theme()}>{render(close)}</ThemeProvider>);
+  root.render(<DialogTheme>{render(close)}</DialogTheme>);
   return close;
 }

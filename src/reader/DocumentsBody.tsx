@@ -32,7 +32,7 @@ import {
   PdfDocumentsInitial,
   type PdfDocumentsState,
 } from './pdfDocumentsState';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '../frame/CentredProgress';
 import { PdfDocumentItem, type PdfListItem } from './pdfListItem';
 import { PdfViewerScreen, viewerTheme } from './PdfViewerScreen';
 

@@ -4,7 +4,7 @@ import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { PageFrame } from '../frame/PageFrame';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platformContext';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '../frame/CentredProgress';
 import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
 import { OFFLINE_MESSAGE } from './offlineMessage';
 import { readerViews, type ReaderViews } from './readerViews';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AboutPageView } from '../about/AboutPageView';
+import { AboutPageView, prefetchAboutPage } from '../about/AboutPageView';
 import { useAppConfig } from '../config/appConfigContext';
 import { AboutPageConfig, DashboardPageConfig, PdfReaderPageConfig, type PageConfig } from '../config/pageConfig';
 import { StoreProductPageConfig } from '../config/storeProductPageConfig';
@@ -7,6 +7,7 @@ import type { PageEntry } from '../config/pageEntry';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { PdfListScreen } from '../reader/PdfListScreen';
 import { prefetchReaderViews } from '../reader/readerViews';
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { storeProductScreen } from '../store/storeProductPage';
 
 /** The screen that draws a page configuration: each page kind bound to the feature that shows it. */
@@ -31,4 +32,5 @@ export function buildPage(entry: PageEntry): ReactElement {
 /** Fetches the code of the screens that the pages lead to, ahead of their first use. */
 export function prefetchPageScreens(): void {
   prefetchReaderViews();
+  afterLoadWhenIdle(prefetchAboutPage);
 }

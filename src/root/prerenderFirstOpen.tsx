@@ -9,7 +9,7 @@ import { NavigatorState, RouteScopeProvider } from '../navigation/navigator';
 import type { Platform } from '../platform/platform';
 import type { PdfDocumentHandle, PdfViewController } from '../platform/pdf';
 import { usePlatform } from '../platform/platformContext';
-import { CentredProgress } from '../reader/CentredProgress';
+import { CentredProgress } from '../frame/CentredProgress';
 import { DocumentsView } from '../reader/DocumentsBody';
 import { PdfDocumentsModel } from '../reader/pdfDocumentsModel';
 import type { PdfDocumentsSource } from '../reader/pdfDocumentsSource';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { AboutPageContent } from '../about/AboutPageView';
+import { AboutPageContent } from '../about/AboutPageContent';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { setPlatform } from '../platform/platform';

@@ -1,7 +1,6 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { StoreProductPageConfig } from '../config/storeProductPageConfig';
+import { CentredProgress } from '../frame/CentredProgress';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { PageFrame } from '../frame/PageFrame';
 import { ProductPageBuilderContext } from './productPageBuilder';
@@ -31,14 +30,6 @@ let sharedProductPage = loadProductPage();
 
 /** The title shown when the page's own code cannot be downloaded. */
 const CODE_FAILURE_TITLE = 'Network error. Failed to load product. Is the device online?';
-
-export function CentredProgress() {
-  return (
-    <Box sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
-    </Box>
-  );
-}
 
 /** Shows the retry box instead of failing the whole app when the page's code does not arrive. */
 class CodeLoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
