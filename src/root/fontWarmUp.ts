@@ -4,7 +4,7 @@ import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
  * The faces of the Latin text on the screens the dashboard leads to (body text, top-bar titles):
  * the dashboard itself draws no letter in them, so its first load leaves them out.
  */
-export const LATER_FACES = ['300 16px "Roboto"', '400 20px "Open Sans"'];
+const LATER_FACES = ['300 16px "Roboto"', '400 20px "Open Sans"'];
 
 /**
  * Loads `LATER_FACES` once the page has loaded and is idle, so that they do not share the link
