@@ -360,28 +360,32 @@ function subsetIconFonts(): Plugin {
 }
 
 // Faces marked `?subset` in a style sheet are cut down to their `unicode-range` (see
-// fontSubsets.ts): emitted as assets of their own, or inlined. A face of spaces alone has no
-// outlines, so it drops the hinting programs too. The dev server serves the whole files.
+// fontSubsets.ts), `&letters=` naming one of the build's settings: emitted as assets of their
+// own, or inlined. A face of spaces alone has no outlines, so it drops the hinting programs too.
+// The dev server serves the whole files.
 function fontSubsets(): Plugin {
   let serving = false;
+  let env: Record<string, unknown> = {};
   return {
     name: 'font-subsets',
     enforce: 'pre',
     configResolved(config) {
       serving = config.command === 'serve';
+      env = config.env;
     },
     async transform(code, id) {
       if (!/\.css(\?|$)/.test(id) || !code.includes('?subset')) return null;
-      const css = await withFaceSubsets(code, async ({ source, codePoints, format, inline }) => {
+      const setting = (name: string) => (typeof env[name] === 'string' ? env[name] : '');
+      const css = await withFaceSubsets(code, async ({ source, codePoints, format, inline, letters }) => {
         if (serving) return source;
         const file = (await this.resolve(source, id))?.id.split('?')[0];
         if (!file) this.error(`${source} (in ${id}) is not a file`);
         const text = String.fromCodePoint(...codePoints);
         const face = await subsetFont(readFileSync(file), text, { targetFormat: format, noHinting: /^\s+$/.test(text) });
         if (inline) return `data:font/${format};base64,${face.toString('base64')}`;
-        const name = `${basename(file, extname(file))}-u${codePoints[0].toString(16)}.${format}`;
+        const name = `${basename(file, extname(file))}-${letters ? 'letters' : `u${codePoints[0].toString(16)}`}.${format}`;
         return `__VITE_ASSET__${this.emitFile({ type: 'asset', name, source: face })}__`;
-      });
+      }, setting);
       return { code: css, map: null };
     },
   };

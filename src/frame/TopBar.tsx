@@ -11,6 +11,7 @@ import { ActionControls } from './topBarLayout';
 import { LeadingControl } from './LeadingControl';
 import { topBarLook } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
+import { fontFamilyFor } from './tileText';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -35,13 +36,14 @@ const stripBox: CSSProperties = { position: 'absolute', top: topInset, right: 0,
 
 /** The bar's title line. */
 export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
+  const style = titleStyle ? { ...titleLine, ...titleStyle } : titleLine;
   return (
     <Typography
       variant="h6"
       component="h1"
       noWrap
       dir="auto"
-      style={titleStyle ? { ...titleLine, ...titleStyle } : titleLine}
+      style={typeof title === 'string' ? { ...style, fontFamily: fontFamilyFor(title, style) } : style}
     >
       {title}
     </Typography>

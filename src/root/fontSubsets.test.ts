@@ -38,6 +38,15 @@ describe('withFaceSubsets', () => {
     );
   });
 
+  it("cuts a face with `&letters=` to the setting's characters within its range, and declares just those", async () => {
+    const sheet = `@font-face { src: url('a.woff2?subset&letters=TITLE') format('woff2'); unicode-range: U+0600-06FF; }`;
+    const place = vi.fn(async (_subset: FaceSubset) => '/out/a');
+    const out = await withFaceSubsets(sheet, place, (name) => (name === 'TITLE' ? 'كتب كتاب 2' : ''));
+    expect(place.mock.calls[0][0]).toMatchObject({ codePoints: [0x627, 0x628, 0x62a, 0x643], letters: 'TITLE' });
+    expect(out).toBe(`@font-face { src: url("/out/a") format("woff2"); unicode-range: U+627, U+628, U+62A, U+643; }`);
+    expect(await withFaceSubsets(`a{}${sheet}b{}`, place, () => 'Latin')).toBe('a{}b{}');
+  });
+
   it.each([
     ['declares no range', `@font-face { src: url('a.woff2?subset') format('woff2'); }`, 'declares none'],
     ['names no format', `@font-face { src: url('a.woff2?subset'); unicode-range: U+20; }`, 'names no url'],

@@ -40,19 +40,19 @@ async function glyphsFor(font, text) {
 describe('the bundled faces', () => {
   const session = servedAppWithPhone();
 
-  it('on the dashboard: only the faces it draws with load with it; the Latin faces of the next screens follow the page load', async () => {
+  it('on the dashboard: only the faces it draws with load with it; the faces of the next screens follow the page load', async () => {
     const { page } = session.phone;
     await openDashboard(page, session.app.url);
     await page.waitForFunction(() => {
       const files = performance.getEntriesByType('resource').map((entry) => entry.name);
-      return ['/roboto-latin-300-normal-', '/open-sans-latin-400-normal-'].every((name) => files.some((file) => file.includes(name)));
+      return ['/roboto-latin-300-normal-', '/open-sans-latin-400-normal-', '/noto-naskh-arabic-arabic-400-normal-u600-'].every((name) => files.some((file) => file.includes(name)));
     });
     const fonts = await fetchedFonts(page);
-    assert.deepEqual(fonts.filter((f) => f.early).map((f) => stem(f.file)).sort(), ['material-icons', 'noto-naskh-arabic-arabic-400-normal-u600']);
-    assert.deepEqual(fonts.filter((f) => !f.early).map((f) => stem(f.file)).sort(), ['open-sans-latin-400-normal', 'roboto-latin-300-normal']);
+    assert.deepEqual(fonts.filter((f) => f.early).map((f) => stem(f.file)).sort(), ['material-icons', 'noto-naskh-arabic-arabic-400-normal-letters']);
+    assert.deepEqual(fonts.filter((f) => !f.early).map((f) => stem(f.file)).sort(), ['noto-naskh-arabic-arabic-400-normal-u600', 'open-sans-latin-400-normal', 'roboto-latin-300-normal']);
   });
 
-  it('draw the Arabic title in one Arabic face and its spaces in the title face', async () => {
+  it('draw the Arabic title in one Arabic face, cut to its letters, and its spaces in the title face', async () => {
     const { page } = session.phone;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('DOM.enable');
@@ -60,7 +60,11 @@ describe('the bundled faces', () => {
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
     const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-route-entry]:not([hidden]) [data-testid="dashboard-header"] h1' });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    const title = await page.evaluate((id) => document.querySelector(id).textContent, '[data-route-entry]:not([hidden]) [data-testid="dashboard-header"] h1');
+    const { title, family } = await page.evaluate((selector) => {
+      const h1 = document.querySelector(selector);
+      return { title: h1.textContent, family: getComputedStyle(h1).fontFamily };
+    }, '[data-route-entry]:not([hidden]) [data-testid="dashboard-header"] h1');
+    assert.equal(family, '"Open Sans", "Noto Naskh Arabic Title", "Noto Naskh Arabic", sans-serif');
     // Shaped Arabic may take more glyphs than it has letters; each space is one glyph.
     const spaces = title.split(' ').length - 1;
     assert.ok(spaces > 0 && /[\u0600-\u06ff]/.test(title), title);
