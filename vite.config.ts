@@ -7,6 +7,7 @@ import subsetFont from 'subset-font';
 import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
 import { preloadedPictures } from './src/root/booklets.ts';
 import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons.ts';
+import { withFaceSubsets } from './src/root/fontSubsets.ts';
 import { withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './src/root/prerenderedPage.ts';
 import { namedInCode, pruneViewerStyles, type StyleRoot } from './src/platform/pdf/viewerStyleRules.ts';
 
@@ -388,6 +389,38 @@ function subsetIconFonts(): Plugin {
   };
 }
 
+// Faces marked `?subset` in a style sheet are cut down to their `unicode-range` (see
+// fontSubsets.ts), `&letters=` naming one of the build's settings: emitted as assets of their
+// own, or inlined. A face of spaces alone has no outlines, so it drops the hinting programs too.
+// The dev server serves the whole files.
+function fontSubsets(): Plugin {
+  let serving = false;
+  let env: Record<string, unknown> = {};
+  return {
+    name: 'font-subsets',
+    enforce: 'pre',
+    configResolved(config) {
+      serving = config.command === 'serve';
+      env = config.env;
+    },
+    async transform(code, id) {
+      if (!/\.css(\?|$)/.test(id) || !code.includes('?subset')) return null;
+      const setting = (name: string) => (typeof env[name] === 'string' ? env[name] : '');
+      const css = await withFaceSubsets(code, async ({ source, codePoints, format, inline, letters }) => {
+        if (serving) return source;
+        const file = (await this.resolve(source, id))?.id.split('?')[0];
+        if (!file) this.error(`${source} (in ${id}) is not a file`);
+        const text = String.fromCodePoint(...codePoints);
+        const face = await subsetFont(readFileSync(file), text, { targetFormat: format, noHinting: /^\s+$/.test(text) });
+        if (inline) return `data:font/${format};base64,${face.toString('base64')}`;
+        const name = `${basename(file, extname(file))}-${letters ? 'letters' : `u${codePoints[0].toString(16)}`}.${format}`;
+        return `__VITE_ASSET__${this.emitFile({ type: 'asset', name, source: face })}__`;
+      }, setting);
+      return { code: css, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
@@ -400,6 +433,7 @@ export default defineConfig(({ mode }) => {
       preloadDashboardPictures(),
       preloadStartupPlugins(),
       prerenderedDashboard(mode),
+      fontSubsets(),
       subsetIconFonts(),
       sourceMapsOutsideBuild(),
       entryModule(),

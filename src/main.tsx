@@ -1,5 +1,7 @@
 import './root/fonts.css';
 import './root/startupCodeFetch';
+import { warmUpFonts } from './root/fontWarmUp';
 import { main } from './root/startApp';
 
 main();
+warmUpFonts();

@@ -8,6 +8,7 @@ import { LeadingControl } from './LeadingControl';
 import { topBarLook } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
 import './topBar.css';
+import { fontFamilyFor } from './tileText';
 
 export const toolbarHeight = 56;
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -43,8 +44,11 @@ const stripBox: CSSProperties = { position: 'absolute', top: topInset, right: 0,
 
 /** The bar's title line. */
 export function TopBarTitle({ title, titleStyle }: { title: ReactNode; titleStyle?: CSSProperties }) {
+  // The class draws at weight 500; a title made of the dashboard title's letters uses their small face.
+  const family = typeof title === 'string' && titleStyle ? fontFamilyFor(title, { fontWeight: 500, ...titleStyle }) : undefined;
+  const style = family === undefined || family === titleStyle?.fontFamily ? titleStyle : { ...titleStyle, fontFamily: family };
   return (
-    <h1 className="top-bar-title" dir="auto" style={titleStyle}>
+    <h1 className="top-bar-title" dir="auto" style={style}>
       {title}
     </h1>
   );

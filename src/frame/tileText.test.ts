@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawsNothing, textStyleCss } from './tileText';
+import { drawsNothing, fontFamilyFor, textStyleCss } from './tileText';
 import { argb } from '../config/colour';
 
 type Spec = { fontSize: number; color?: string };
@@ -20,5 +20,28 @@ describe('textStyleCss', () => {
     const css = textStyleCss(style);
     expect(css?.fontFamily).toBe(nothing ? 'sans-serif' : style.fontFamily);
     expect(css).toMatchObject({ fontWeight: 700, fontSize: spec.fontSize, color: spec.color });
+  });
+});
+
+describe('fontFamilyFor', () => {
+  const fontFamily = '"Open Sans", "Noto Naskh Arabic", sans-serif';
+  const title = 'كراسات الأول المتوسط';
+  const withLetters = '"Open Sans", "Noto Naskh Arabic Title", "Noto Naskh Arabic", sans-serif';
+
+  it.each<[string, string, number | string | undefined, string]>([
+    ['the title', title, 400, withLetters],
+    ['a word of its letters, at a weight drawn with the regular face', 'الأول', 500, withLetters],
+    ['the title in bold', title, 700, fontFamily],
+    ['the title at the normal weight', title, 'normal', withLetters],
+    ['a word with a letter it lacks', 'رياضيات 1', undefined, fontFamily],
+    ['Latin text', 'About', 400, fontFamily],
+    ['blank text', '  ', 400, fontFamily],
+  ])('%s', (_, text, fontWeight, expected) => {
+    expect(fontFamilyFor(text, { fontFamily, fontWeight }, title)).toBe(expected);
+  });
+
+  it('leaves a family list without the Arabic face, or none, as it is', () => {
+    expect(fontFamilyFor(title, { fontFamily: 'sans-serif' }, title)).toBe('sans-serif');
+    expect(fontFamilyFor(title, {}, title)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { TextStyle } from '../platform/fonts';
+import { ARABIC_FALLBACK_FAMILY, type TextStyle } from '../platform/fonts';
+import { settings } from '../config/settings';
 import type { Insets } from '../config/tiles';
 
 const clearColour = /^(transparent|rgba\(\s*\d+\s*,\s*\d+\s*,\s*\d+\s*,\s*0(\.0*)?\s*\))$/i;
@@ -29,4 +30,28 @@ const arabicLetters = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe
 /** "ar" for a text in Arabic script, so it is shaped and ordered as Arabic. */
 export function langOf(text: string): string | undefined {
   return arabicLetters.test(text) ? 'ar' : undefined;
+}
+
+/** The family of the face cut to the dashboard title's letters (fonts.css), in its one weight. */
+export const TITLE_LETTERS_FAMILY = 'Noto Naskh Arabic Title';
+const TITLE_LETTERS_WEIGHT = 400;
+
+/**
+ * The font family of `style` for `text`. A text made only of the dashboard title's characters
+ * (the title itself), at a weight that draws with the regular face, draws its Arabic in the face
+ * cut to those letters, ahead of the whole Arabic face, so the first screen downloads a few kB of
+ * it; any other text keeps the list, so that no word is split between the two faces.
+ */
+export function fontFamilyFor(
+  text: string,
+  { fontFamily, fontWeight = TITLE_LETTERS_WEIGHT }: Pick<CSSProperties, 'fontFamily' | 'fontWeight'>,
+  title: string = settings.dashboardTitle,
+): string | undefined {
+  const arabic = `"${ARABIC_FALLBACK_FAMILY}"`;
+  const weight = fontWeight === 'normal' ? 400 : Number(fontWeight);
+  // Up to 500, the regular face is the one that draws.
+  if (!fontFamily?.includes(arabic) || !(weight <= 500)) return fontFamily;
+  const letters = new Set(title);
+  if (!text.trim() || ![...text].every((c) => letters.has(c) || /\s/.test(c))) return fontFamily;
+  return fontFamily.replace(arabic, `"${TITLE_LETTERS_FAMILY}", ${arabic}`);
 }

@@ -23,6 +23,11 @@ function pageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
+/** Resolves in a later task, so that what comes before and after it are two short tasks, not one long one. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Sentry's client behind the port. Its code loads after the page has: the runner (the app) is
  * started at once, and whatever reaches the port before the client is ready (errors, navigations,
@@ -52,7 +57,13 @@ class SentryCrashReports implements CrashReportPort {
     let client: SentryClient;
     try {
       client = await loading;
-      await client.initSentry(options, this.native);
+      // Evaluating the client's code, starting it, and setting up what watches the page: each in
+      // a task of its own, so that none is a long one. What waits is handed over in the same task
+      // as the session starts, before the session is first sent.
+      await nextTask();
+      const watchPage = await client.initSentry(options, this.native);
+      await nextTask();
+      watchPage();
     } catch (error) {
       this.settle(undefined);
       throw error;

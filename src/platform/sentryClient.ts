@@ -36,8 +36,41 @@ function scrubRequest(event: ErrorEvent): ErrorEvent {
 
 const REPLACED_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors', 'BrowserSession']);
 
-/** Starts Sentry's client: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native. */
-export async function initSentry(options: CrashReportOptions, native: boolean): Promise<void> {
+/** The integrations that watch the page (its console, input, requests and history) and the session: set up after the start. */
+const WATCHING_INTEGRATIONS = new Set(['Breadcrumbs', 'BrowserSession']);
+
+/** The held-back integrations whose once-a-page set-up has run (the client records only those it ran itself). */
+const setUpOnThisPage = new Set<string>();
+
+/**
+ * `integration` as the client holds it, its set-up queued on `held` rather than run: the client
+ * sets up its integrations only when it can send, and it then queues this one's.
+ */
+function heldBack(integration: Integration, held: (() => void)[]): Integration {
+  return {
+    ...integration,
+    setupOnce: undefined,
+    afterAllSetup: undefined,
+    setup: (client) => {
+      held.push(() => {
+        if (!setUpOnThisPage.has(integration.name)) {
+          setUpOnThisPage.add(integration.name);
+          integration.setupOnce?.();
+        }
+        integration.setup?.(client);
+        integration.afterAllSetup?.(client);
+      });
+    },
+  };
+}
+
+/**
+ * Starts Sentry's client: `@sentry/react` on web, `@sentry/capacitor` wrapping it on native.
+ * Resolves with the rest of the start, to run in a later task: setting up the integrations that
+ * watch the page, the session among them.
+ */
+export async function initSentry(options: CrashReportOptions, native: boolean): Promise<() => void> {
+  const held: (() => void)[] = [];
   const sentryOptions = {
     dsn: options.dsn,
     release: options.release,
@@ -49,17 +82,28 @@ export async function initSentry(options: CrashReportOptions, native: boolean): 
     // The app's own error guard captures uncaught errors and rejections; the client's global
     // handlers and timer wrappers would report each of them a second time. One session per app
     // start: the app's own route changes are not new sessions.
-    integrations: (defaults: Integration[]) => [
-      ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
-      SentryReact.browserSessionIntegration({ lifecycle: 'page' }),
-    ],
+    integrations: (defaults: Integration[]) =>
+      [...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)), SentryReact.browserSessionIntegration({ lifecycle: 'page' })]
+        .map((i) => (WATCHING_INTEGRATIONS.has(i.name) ? heldBack(i, held) : i)),
   };
   if (native) {
     const SentryCapacitor = await import('@sentry/capacitor');
-    SentryCapacitor.init(sentryOptions, SentryReact.init);
+    // The web client starts once the native one has: until then there is no client to capture.
+    await new Promise<void>((resolve) => {
+      SentryCapacitor.init(sentryOptions, (webOptions) => {
+        try {
+          SentryReact.init(webOptions);
+        } finally {
+          resolve();
+        }
+      });
+    });
   } else {
     SentryReact.init(sentryOptions);
   }
+  return () => {
+    for (const setUp of held.splice(0)) setUp();
+  };
 }
 
 export function configureSentryScope(configure: (scope: CrashScope) => void): void {

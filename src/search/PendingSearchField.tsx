@@ -20,8 +20,10 @@ function keep(draft: SearchDraft, input: HTMLInputElement): void {
 /**
  * A plain field that stands in for the strip's own field until its code has loaded: it takes the
  * focus of the tap that opens the strip (so the soft keyboard opens) and whatever is typed first.
+ * Until the strip first opens (`shown`), the field is off screen and shows no placeholder, so that
+ * no face is fetched for it.
  */
-export function PendingSearchField({ onQueryChanged, draft }: { onQueryChanged: (query: string) => void; draft: SearchDraft }) {
+export function PendingSearchField({ onQueryChanged, draft, shown }: { onQueryChanged: (query: string) => void; draft: SearchDraft; shown: boolean }) {
   const model = useSearchBarModel();
   const { focus } = useMachineState(model);
   const input = useRef<HTMLInputElement>(null);
@@ -46,7 +48,7 @@ export function PendingSearchField({ onQueryChanged, draft }: { onQueryChanged: 
     <input
       ref={input}
       aria-label="Search"
-      placeholder="Search"
+      placeholder={shown ? 'Search' : undefined}
       dir="auto"
       defaultValue={draft.text}
       onChange={onChange}

@@ -62,7 +62,7 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
           {SearchField ? (
             <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} initialSelection={[draft.selectionStart, draft.selectionEnd]} />
           ) : (
-            <PendingSearchField onQueryChanged={onQueryChanged} draft={draft} />
+            <PendingSearchField onQueryChanged={onQueryChanged} draft={draft} shown={fieldWanted} />
           )}
         </div>
       </SearchBarSlide>

@@ -110,6 +110,12 @@ describe('SearchBarOverlay and SearchField', () => {
     expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull();
   });
 
+  it('leaves the placeholder out of the closed strip, which is off screen, until it first opens', async () => {
+    expect(field().placeholder).toBe('');
+    await openStrip(userEvent.setup());
+    expect(field().placeholder).toBe('Search');
+  });
+
   it('gives the field the focus within the tap on the Search action, before the strip opens', async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(document.activeElement).toBe(field());

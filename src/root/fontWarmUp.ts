@@ -1,0 +1,23 @@
+import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+
+/**
+ * The faces of the text on the screens the dashboard leads to (Latin body text and top-bar
+ * titles, Arabic titles), each with a character it draws: the dashboard itself draws no letter
+ * in them, so its first load leaves them out.
+ */
+const LATER_FACES: readonly [font: string, text: string][] = [
+  ['300 16px "Roboto"', 'a'],
+  ['400 20px "Open Sans"', 'a'],
+  ['400 20px "Noto Naskh Arabic"', 'ب'],
+];
+
+/**
+ * Loads `LATER_FACES` once the page has loaded and is idle, so that they do not share the link
+ * with the dashboard's pictures and are in place before the next screen draws with them. A face
+ * that fails to load is tried again where it is drawn.
+ */
+export function warmUpFonts(fonts: Pick<FontFaceSet, 'load'> = document.fonts): void {
+  afterLoadWhenIdle(() => {
+    for (const [font, text] of LATER_FACES) fonts.load(font, text).catch(() => undefined);
+  });
+}
