@@ -1,13 +1,15 @@
-import { memo, useSyncExternalStore, type CSSProperties } from 'react';
-import Button from '@mui/material/Button';
+import { memo, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import { FOCUS_RIPPLE_ATTRIBUTE, RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
 import { useViewContext } from '../navigation/navigator';
 import type { PdfPageNavigator } from './pageNavigator';
 import { DialogOutlet, showGoToPageDialog } from './goToPageDialog';
 import type { PdfViewerModel } from './PdfViewerModel';
+import './PdfPageControls.css';
 
 export const pageControlsHeight = 48;
 
-const buttonStyle = { textTransform: 'none', minWidth: 48, fontSize: 16 } as const;
+const buttonRipple = { [RIPPLE_ATTRIBUTE]: '', [FOCUS_RIPPLE_ATTRIBUTE]: '' };
 const toolbarStyle: CSSProperties = {
   position: 'absolute',
   left: 0,
@@ -19,6 +21,15 @@ const toolbarStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-around',
 };
+
+/** A text button in the theme's primary colour and button text style; a press costs no render. */
+function PageControlButton({ look, onClick, children }: { look: CSSProperties; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="plain-button page-control-button" style={look} onClick={onClick} {...buttonRipple}>
+      {children}
+    </button>
+  );
+}
 
 /**
  * The label's text. It follows the navigator's current page itself: a "<" or ">" tap changes it at
@@ -35,17 +46,23 @@ function PageLabelText({ navigator, pageCount }: { navigator: PdfPageNavigator; 
 export const PdfPageControls = memo(function PdfPageControls({ model }: { model: PdfViewerModel }) {
   const context = useViewContext();
   const { navigator } = model;
+  const theme = useTheme();
+  const look = useMemo((): CSSProperties => {
+    const { fontFamily, fontWeight, lineHeight, letterSpacing } = theme.typography.button;
+    const primary = theme.palette.primary.main;
+    return { color: primary, fontFamily, fontWeight, lineHeight, letterSpacing, ['--page-control-hover' as string]: alpha(primary, theme.palette.action.hoverOpacity) };
+  }, [theme]);
   return (
     <div role="toolbar" aria-label="Page controls" style={toolbarStyle}>
-      <Button sx={buttonStyle} onClick={() => navigator.goToPreviousPage()}>
+      <PageControlButton look={look} onClick={() => navigator.goToPreviousPage()}>
         {'<'}
-      </Button>
-      <Button sx={buttonStyle} onClick={() => void showGoToPageDialog(model, context)}>
+      </PageControlButton>
+      <PageControlButton look={look} onClick={() => void showGoToPageDialog(model, context)}>
         <PageLabelText navigator={navigator} pageCount={model.document.pageCount} />
-      </Button>
-      <Button sx={buttonStyle} onClick={() => navigator.goToNextPage()}>
+      </PageControlButton>
+      <PageControlButton look={look} onClick={() => navigator.goToNextPage()}>
         {'>'}
-      </Button>
+      </PageControlButton>
       <DialogOutlet />
     </div>
   );
