@@ -2,7 +2,6 @@ import { FIRST_PAGE_DRAWN_MARK, type PdfDocumentHandle, type PdfPageViewHandle, 
 import { dataAddress, PdfJsDocument } from './document';
 import { loadEngine, type PdfJsDocumentProxy, type PdfJsViewer } from './engine';
 import { PdfJsViewController } from './viewController';
-import { createViewerStrings } from './viewerStrings';
 import { installZoomGestures } from './zoomGestures';
 
 /** The cap on a page canvas's pixel count, below the canvas limits of phones. */
@@ -40,7 +39,7 @@ export async function mountPageView(
   let destroyed = false;
   const eventBus = new layer.EventBus();
   // The view reads its page labels from its strings once it is connected to them.
-  const l10n = createViewerStrings();
+  const l10n = layer.createViewerStrings();
   const linkService = new layer.PDFLinkService({ eventBus, externalLinkTarget: layer.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
   const options: ConstructorParameters<PdfJsViewer['PDFViewer']>[0] & { abortSignal: AbortSignal } = {
     container: scroller as HTMLDivElement,

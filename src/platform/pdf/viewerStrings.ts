@@ -4,7 +4,7 @@
 // strings fill in the element's text and attributes once it is under a translated root, and again
 // whenever the id or the arguments change.
 
-type PdfJsL10n = NonNullable<ConstructorParameters<typeof import('./viewerLayer').PDFViewer>[0]['l10n']>;
+type PdfJsL10n = NonNullable<ConstructorParameters<typeof import('pdfjs-dist/web/pdf_viewer.mjs').PDFViewer>[0]['l10n']>;
 
 type Args = Record<string, unknown>;
 
