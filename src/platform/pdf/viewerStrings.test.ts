@@ -26,7 +26,8 @@ describe('translateElement', () => {
 
   it.each([
     ['a page landmark', marked('div', 'pdfjs-page-landmark', { page: 3 }), { 'aria-label': 'Page ‹3›' }],
-    ['a page number in the number format', marked('div', 'pdfjs-page-landmark', { page: 1234 }), { 'aria-label': 'Page ‹1,234›' }],
+    ['a page number in the number format', marked('div', 'pdfjs-page-landmark', { page: 1234567 }), { 'aria-label': 'Page ‹1,234,567›' }],
+    ['a number with a fraction', marked('div', 'pdfjs-page-landmark', { page: -1234.5 }), { 'aria-label': 'Page ‹-1,234.5›' }],
     ['a page label given as text', marked('div', 'pdfjs-page-landmark', { page: 'iv' }), { 'aria-label': 'Page ‹iv›' }],
     ['a note\'s icon', marked('img', 'pdfjs-text-annotation-type', { type: 'Comment' }), { alt: '[‹Comment› Annotation]' }],
     ['a pop-up\'s date', marked('time', 'pdfjs-annotation-date-time-string', { dateObj: when }), { text: date }],

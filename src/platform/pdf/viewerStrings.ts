@@ -25,11 +25,21 @@ const PDI = '\u2069';
 let numberFormat: Intl.NumberFormat | null = null;
 let dateTimeFormat: Intl.DateTimeFormat | null = null;
 
+/**
+ * A number in the language's number format. Whole numbers (page numbers) are grouped here: the
+ * first number format a page makes loads the locale's data, a long step right after the first
+ * page is drawn.
+ */
+function formatNumber(value: number): string {
+  if (Number.isSafeInteger(value) && !Object.is(value, -0)) return String(value).replace(/\B(?=(\d{3})+$)/g, ',');
+  return (numberFormat ??= new Intl.NumberFormat(LANGUAGE)).format(value);
+}
+
 /** An argument as text: numbers in the language's number format, a missing or odd one as `{$name}`. */
 function argument(args: Args, name: string): string {
   const value = Object.hasOwn(args, name) ? args[name] : undefined;
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return (numberFormat ??= new Intl.NumberFormat(LANGUAGE)).format(value);
+  if (typeof value === 'number') return formatNumber(value);
   return `{$${name}}`;
 }
 
