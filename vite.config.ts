@@ -71,17 +71,42 @@ function pdfjsAssets(): Plugin {
 }
 
 // The viewer layer's style sheet, kept to the rules that can apply to the elements of a page view:
-// those the engine (XFA forms off), its viewer layer and the page view itself build.
+// those the engine (XFA forms off), its viewer layer and the page view itself build. While the
+// page view turns the annotation editor off, the editor's modules (in the engine's and the viewer
+// layer's bundles, each module headed by a `;// ./path` line) build none of them.
 const PDF_VIEWER_STYLES = join(PDFJS_ROOT, 'web', 'pdf_viewer.css');
-const PAGE_VIEW_CODE = [join(PDFJS_ROOT, 'build', 'pdf.mjs'), join(PDFJS_ROOT, 'web', 'pdf_viewer.mjs'), resolve(import.meta.dirname, 'src/platform/pdf/pageView.ts')];
+const PAGE_VIEW = resolve(import.meta.dirname, 'src/platform/pdf/pageView.ts');
+const PAGE_VIEW_CODE = [join(PDFJS_ROOT, 'build', 'pdf.mjs'), join(PDFJS_ROOT, 'web', 'pdf_viewer.mjs'), PAGE_VIEW];
+const EDITOR_OFF = /annotationEditorMode: \w+\.AnnotationEditorType\.DISABLE\b/;
+const EDITOR_MODULE = /^\.\/(src\/display\/editor\/.*|src\/display\/draw_layer\.js|web\/annotation_editor_layer_builder\.js|web\/draw_layer_builder\.js)$/;
+
+/** Whether the module `id` (a path, perhaps with a query) is the package file `path`. */
+function isPackageFile(id: string | undefined, path: string): boolean {
+  const file = id?.split('?')[0];
+  return !!file && basename(file) === basename(path) && existsSync(file) && realpathSync(file) === realpathSync(path);
+}
+
+/** A bundle's text as its modules: the text before the first, then each module's path and text. */
+function bundledModules(code: string): { head: string; modules: { path: string; text: string }[] } {
+  const parts = code.split(/^;\/\/ (\S+)$/m);
+  const modules = [];
+  for (let i = 1; i < parts.length; i += 2) modules.push({ path: parts[i], text: parts[i + 1] });
+  return { head: parts[0], modules };
+}
+
+/** `code` without the bundled modules whose path `leaveOut` matches. */
+function withoutModules(code: string, leaveOut: RegExp): string {
+  const { head, modules } = bundledModules(code);
+  return head + modules.filter(({ path }) => !leaveOut.test(path)).map(({ text }) => text).join('');
+}
 
 function pageViewStyles() {
   return {
     postcssPlugin: 'page-view-styles',
     Once(root: StyleRoot & { source?: { input?: { file?: string } } }) {
-      const file = root.source?.input?.file?.split('?')[0];
-      if (!file || !existsSync(file) || realpathSync(file) !== realpathSync(PDF_VIEWER_STYLES)) return;
-      const code = PAGE_VIEW_CODE.map((path) => readFileSync(path, 'utf8'));
+      if (!isPackageFile(root.source?.input?.file, PDF_VIEWER_STYLES)) return;
+      const editorOff = EDITOR_OFF.test(readFileSync(PAGE_VIEW, 'utf8'));
+      const code = PAGE_VIEW_CODE.map((path) => readFileSync(path, 'utf8')).map((text) => (editorOff ? withoutModules(text, EDITOR_MODULE) : text));
       pruneViewerStyles(root, namedInCode(code), (property) => code.some((text) => text.includes(property)));
     },
   };
@@ -89,18 +114,65 @@ function pageViewStyles() {
 
 // The viewer layer's module also hands every class it defines to a global, which keeps them all in
 // the build; the app reads them from its exports only, so the build leaves that global out and
-// drops the classes that no page view uses.
+// drops the classes that no page view uses. Its views also fall back on the layer's own
+// localisation when given no strings; the app always gives its own, so the build turns that
+// fallback into an error, which leaves the localisation (and its message format library) out.
 const VIEWER_MODULE = join(PDFJS_ROOT, 'web', 'pdf_viewer.mjs');
 const VIEWER_GLOBAL = /^globalThis\.pdfjsViewer = \{[^}]*\};$/m;
+const VIEWER_L10N_CLASS = /^class (\w*GenericL10n) extends L10n \{$/m;
+const viewerL10nFallback = (name: string) => new RegExp(`^(\\s*)this\\.l10n \\|\\|= new ${name}\\(\\);$`, 'gm');
 
 function viewerLayerExportsOnly(): Plugin {
   return {
     name: 'viewer-layer-exports-only',
     transform(code, id) {
-      const file = id.split('?')[0];
-      if (!file.endsWith('pdf_viewer.mjs') || !existsSync(file) || realpathSync(file) !== realpathSync(VIEWER_MODULE)) return null;
+      if (!isPackageFile(id, VIEWER_MODULE)) return null;
       if (!VIEWER_GLOBAL.test(code)) this.error('viewer-layer-exports-only: the viewer layer no longer sets its global as expected');
-      return { code: code.replace(VIEWER_GLOBAL, ''), map: null };
+      const l10nClass = VIEWER_L10N_CLASS.exec(code)?.[1];
+      const fallback = l10nClass && viewerL10nFallback(l10nClass);
+      if (!fallback || !fallback.test(code)) this.error('viewer-layer-exports-only: the viewer layer no longer falls back on its localisation as expected');
+      const stripped = code.replace(VIEWER_GLOBAL, '').replace(fallback, '$1if (!this.l10n) throw new Error("The viewer needs its strings");');
+      // Any other use of the class would keep it in.
+      if (new RegExp(`new ${l10nClass}\\b`).test(stripped)) this.error('viewer-layer-exports-only: the viewer layer makes its localisation elsewhere too');
+      return { code: stripped, map: null };
+    },
+  };
+}
+
+// While the page view turns the annotation editor off, the engine's chunk leaves out the editor's
+// modules (about 40 % of the engine's code). The rest of the engine names a few of the editor's
+// classes (its exports, a test for stored editors): each of those becomes a class that cannot be
+// made, so that a use of the editor fails plainly.
+const ENGINE_MODULE = join(PDFJS_ROOT, 'build', 'pdf.mjs');
+const ENGINE_EDITOR_MODULE = /^\.\/src\/display\/(editor\/.*|draw_layer\.js)$/;
+const TOP_LEVEL_NAME = /^(?:class|(?:async )?function\*?|const|let|var) ([\w$]+)/gm;
+
+function engineWithoutEditor(): Plugin {
+  return {
+    name: 'engine-without-editor',
+    transform(code, id) {
+      if (!isPackageFile(id, ENGINE_MODULE)) return null;
+      if (!EDITOR_OFF.test(readFileSync(PAGE_VIEW, 'utf8'))) return null;
+      const fail = (why: string) => this.error(`engine-without-editor: ${why}`);
+      const { head, modules } = bundledModules(code);
+      const editor = modules.filter(({ path }) => ENGINE_EDITOR_MODULE.test(path));
+      if (editor.length === 0) fail('the engine no longer bundles its editor as expected');
+      const kept = head + modules.filter((module) => !editor.includes(module)).map(({ text }) => text).join('');
+      const stubs: string[] = [];
+      for (const { path, text } of editor) {
+        if (/^(?:const|let|var) [{[]/m.test(text)) fail(`${path} declares names that this step cannot follow`);
+        if (/^(?!(?:class|(?:async )?function|const|let|var) |[\s})\]]|$)/m.test(text)) fail(`${path} runs code of its own when loaded`);
+        for (const [declaration, name] of text.matchAll(TOP_LEVEL_NAME)) {
+          if (!new RegExp(`(?<![\\w$.])${name.replace(/\$/g, '\\$')}(?![\\w$])`).test(kept)) continue;
+          if (!declaration.startsWith('class ')) fail(`the rest of the engine uses ${name} from ${path}, which is not a class`);
+          stubs.push(`class ${name} {\n  constructor() {\n    throw new Error("The annotation editor is not part of this build");\n  }\n}\n`);
+        }
+      }
+      // The stubs stand where the first of the editor's modules stood, before any use.
+      const first = modules.indexOf(editor[0]);
+      const text = (module: { path: string; text: string }, i: number) =>
+        editor.includes(module) ? (i === first ? `;// editor left out\n${stubs.join('')}` : '') : `;// ${module.path}${module.text}`;
+      return { code: head + modules.map(text).join(''), map: null };
     },
   };
 }
@@ -428,6 +500,7 @@ export default defineConfig(({ mode }) => {
       react(),
       pdfjsAssets(),
       viewerLayerExportsOnly(),
+      engineWithoutEditor(),
       chunkAddresses(),
       contentSecurityPolicy(env),
       preloadDashboardPictures(),

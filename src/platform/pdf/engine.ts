@@ -3,7 +3,6 @@ import viewerStylesAddress from 'pdfjs-dist/web/pdf_viewer.css?url';
 import { engineAddress, viewerAddress } from 'virtual:pdfjs-chunks';
 import { codeChunk } from '../../lib/codeChunk';
 import { PdfNetworkError } from './definitions';
-import { prepareViewerStrings } from './viewerStrings';
 
 // Engine and viewer layer, loaded on first use so that screens without a document never pay for them.
 type PdfJsLib = typeof import('pdfjs-dist');
@@ -120,7 +119,6 @@ function loadEngineCode(): { lib: Promise<PdfJsLib>; all: Promise<Pick<Engine, '
   });
   const all = lib.then(async (lib) => {
     const [viewer] = await fetchEngineCode(() => Promise.all([viewerChunk.load(), styles]));
-    prepareViewerStrings(viewer);
     return { lib, viewer };
   });
   return { lib, all };
@@ -143,12 +141,6 @@ function startEngineLoad(): EngineLoad {
   // Its failure counts through `loaded`.
   start.catch(() => undefined);
   return { start, loaded };
-}
-
-/** Prepares what the next page view takes from a viewer layer already loaded. */
-export function prepareNextView(): void {
-  const viewer = viewerChunk.module;
-  if (viewer) prepareViewerStrings(viewer);
 }
 
 /**

@@ -2,7 +2,6 @@ import { FIRST_PAGE_DRAWN_MARK, type PdfDocumentHandle, type PdfPageViewHandle, 
 import { dataAddress, PdfJsDocument } from './document';
 import { loadEngine, type PdfJsDocumentProxy, type PdfJsViewer } from './engine';
 import { PdfJsViewController } from './viewController';
-import { takeViewerStrings } from './viewerStrings';
 import { installZoomGestures } from './zoomGestures';
 
 /** The cap on a page canvas's pixel count, below the canvas limits of phones. */
@@ -19,7 +18,7 @@ export async function mountPageView(
 ): Promise<PdfPageViewHandle> {
   if (!(document instanceof PdfJsDocument)) throw new Error('pdf: the document was not opened by this port');
   if (!(controller instanceof PdfJsViewController)) throw new Error('pdf: the controller was not made by this port');
-  const { viewer: layer } = await loadEngine();
+  const { lib, viewer: layer } = await loadEngine();
 
   const scroller = container.ownerDocument.createElement('div');
   scroller.className = 'pdf-page-view';
@@ -39,9 +38,8 @@ export async function mountPageView(
   const abort = new AbortController();
   let destroyed = false;
   const eventBus = new layer.EventBus();
-  // Strings of its own, so that they can be made ahead of the view; the view reads its page
-  // labels from them once it is connected to them.
-  const l10n = takeViewerStrings(layer);
+  // The view reads its page labels from its strings once it is connected to them.
+  const l10n = layer.createViewerStrings();
   const linkService = new layer.PDFLinkService({ eventBus, externalLinkTarget: layer.LinkTarget.BLANK, externalLinkRel: 'noopener noreferrer nofollow' });
   const options: ConstructorParameters<PdfJsViewer['PDFViewer']>[0] & { abortSignal: AbortSignal } = {
     container: scroller as HTMLDivElement,
@@ -54,6 +52,8 @@ export async function mountPageView(
     removePageBorders: true,
     maxCanvasPixels: MAX_CANVAS_PIXELS,
     supportsPinchToZoom: true,
+    // The app offers no editing: no editor is set up (text selection and copying are the view's own).
+    annotationEditorMode: lib.AnnotationEditorType.DISABLE,
     abortSignal: abort.signal,
   };
   const viewer = new layer.PDFViewer(options);

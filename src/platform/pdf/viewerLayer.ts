@@ -1,4 +1,5 @@
-// The parts of the engine's viewer layer that a page view uses. The build drops the rest of the
-// layer's module (find controller, history, scripting manager, single-page viewer...), which
-// nothing here reaches.
-export { EventBus, GenericL10n, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+// The parts of the engine's viewer layer that a page view uses, and the view's strings. The build
+// drops the rest of the layer's module (find controller, history, scripting manager, single-page
+// viewer, its own localisation...), which nothing here reaches.
+export { EventBus, LinkTarget, PDFLinkService, PDFViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
+export { createViewerStrings } from './viewerStrings';

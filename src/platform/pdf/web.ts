@@ -1,6 +1,6 @@
 import type { PdfPort } from './definitions';
 import { openDocument } from './document';
-import { loadEngine, prepareNextView } from './engine';
+import { loadEngine } from './engine';
 import { mountPageView } from './pageView';
 import { PdfJsViewController } from './viewController';
 
@@ -9,7 +9,6 @@ export function createWebPdfPort(): PdfPort {
   return {
     prepare: () => {
       loadEngine().catch(() => undefined);
-      prepareNextView();
     },
     open: openDocument,
     createViewController: () => new PdfJsViewController(),
