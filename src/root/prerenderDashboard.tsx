@@ -1,6 +1,7 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderToString } from 'react-dom/server';
 import { BANNER_HEIGHT, BANNER_WIDTH, ADMOB_BANNER_TYPE } from '../ads/bannerAdManager';
@@ -8,6 +9,7 @@ import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { topBarLook } from '../frame/frameTheme';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { NavigatorKey } from '../navigation/navigator';
 import { createPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/platformContext';
@@ -55,6 +57,25 @@ function insertedStyles(cache: ReturnType<typeof createCache>): PrerenderedStyle
 }
 
 /**
+ * The page's baseline styles, as the toolkit's baseline draws them in the app theme: plain static
+ * rules that no view inserts again.
+ */
+export function prerenderBaseline(appConfig: AppConfig = buildAppConfig()): string {
+  const cache = createCache({ key: STYLE_KEY });
+  cache.compat = true;
+  renderToString(
+    <CacheProvider value={cache}>
+      <MuiThemeScope theme={appConfig.theme}>
+        <CssBaseline />
+      </MuiThemeScope>
+    </CacheProvider>,
+  );
+  return Object.values(cache.inserted)
+    .filter((rules) => typeof rules === 'string')
+    .join('');
+}
+
+/**
  * The dashboard as the app first draws it, as markup with the styles it uses. Nothing of the
  * app's start-up runs: no ports are started, no effects run.
  */
@@ -89,6 +110,7 @@ export function prerenderDashboard(): PrerenderedView {
   const theme = dashboardConfig().theme;
   return {
     html,
+    baseline: prerenderBaseline(appConfig),
     styles: insertedStyles(cache),
     topBarColour: theme ? topBarLook(theme).background : undefined,
   };
