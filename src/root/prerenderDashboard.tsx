@@ -1,6 +1,5 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderToString } from 'react-dom/server';
@@ -33,7 +32,7 @@ function firstDrawSlots(appConfig: AppConfig): FrameSlots {
     ...appFrameSlots,
     bannerFor: (_context, page) =>
       appConfig.bannerProviders.length > 0 && page.bannerAdTypes.includes(ADMOB_BANNER_TYPE) ? (
-        <Box sx={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />
+        <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />
       ) : null,
     afterFrame: () => undefined,
   };
