@@ -8,7 +8,7 @@ import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
 import { preloadedPictures } from './src/root/booklets.ts';
 import { FA_REGULAR, FA_SOLID, pageIconCodePoints } from './src/root/pageIcons.ts';
 import { withFaceSubsets } from './src/root/fontSubsets.ts';
-import { withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './src/root/prerenderedPage.ts';
+import { withBaselineStyles, withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './src/root/prerenderedPage.ts';
 import { namedInCode, pruneViewerStyles, type StyleRoot } from './src/platform/pdf/viewerStyleRules.ts';
 
 // pdf.js data served from the build's own files under /pdfjs/: character maps, standard fonts,
@@ -391,7 +391,7 @@ function styleSheetsAside(): Plugin {
 // The dashboard drawn at build time, in Node, by the app's own views with this build's settings:
 // the page paints it and requests its pictures before the app's code has loaded, and the app's
 // first drawing replaces it. A build of another entry (APP_ENTRY) keeps the page's own placeholder
-// and its style-sheet links.
+// and its style-sheet links, and takes the baseline styles alone.
 function prerenderedDashboard(mode: string): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -410,8 +410,7 @@ function prerenderedDashboard(mode: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        if (process.env.APP_ENTRY) return html;
-        const { module } = await runnerImport<{ prerenderDashboard: () => PrerenderedView }>('/src/root/prerenderDashboard.tsx', {
+        const { module } = await runnerImport<{ prerenderDashboard: () => PrerenderedView; prerenderBaseline: () => string }>('/src/root/prerenderDashboard.tsx', {
           root,
           base,
           mode,
@@ -420,6 +419,8 @@ function prerenderedDashboard(mode: string): Plugin {
           logLevel: 'warn',
           plugins: [chunkAddresses(), styleSheetsAside()],
         });
+        // Another entry's page draws no dashboard, but takes the same baseline styles.
+        if (process.env.APP_ENTRY) return withBaselineStyles(html, module.prerenderBaseline());
         const drawn = withPrerenderedView(html, module.prerenderDashboard());
         // The page's own style sheets (its fonts) come with it. Their addresses are written from
         // the site's root only with an absolute base, and only then do they hold in the page too.

@@ -3,7 +3,7 @@
 import { GZIP_LEVEL, criticalPathScripts } from './bench-common.mjs';
 
 /** The budget for the dashboard's critical-path JavaScript, in kB (1000 bytes) after gzip. */
-const DASHBOARD_JS_BUDGET_KB = 135;
+const DASHBOARD_JS_BUDGET_KB = 110;
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const scripts = criticalPathScripts();

@@ -1,9 +1,10 @@
 import type { AboutPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
 import { deferredComponent } from '../lib/deferredComponent';
+import { themedView } from '../frame/themedView';
 
 // The page's body and its widgets load on the page's first opening, or ahead of it when idle.
-const AboutPageBody = deferredComponent(() => import('./AboutPageContent').then((module) => module.AboutPageBody));
+const AboutPageBody = deferredComponent(themedView(() => import('./AboutPageContent').then((module) => module.AboutPageBody)));
 
 /** Loads the About page's body ahead of its first use; a failed load is tried anew at that use. */
 export function prefetchAboutPage(): void {

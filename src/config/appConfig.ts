@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { ThemeRecord } from './themes';
 import type { BannerAdProvider, InterstitialAdProvider, ThirdKindAdProvider } from './adProviders';
 import type { DrawerMenu } from './drawerMenu';
 import type { PageEntry } from './pageEntry';
@@ -55,7 +55,7 @@ export interface AppConfigFields {
   packageId: string;
   builderVersion: string;
   pages: readonly PageEntry[];
-  theme: Theme;
+  theme: ThemeRecord;
   drawerMenu: DrawerMenu;
   interstitialProviders: readonly InterstitialAdProvider[];
   bannerProviders: readonly BannerAdProvider[];
@@ -82,7 +82,7 @@ export class AppConfig {
   readonly packageId: string;
   readonly builderVersion: string;
   readonly pages: readonly PageEntry[];
-  readonly theme: Theme;
+  readonly theme: ThemeRecord;
   readonly drawerMenu: DrawerMenu;
   readonly interstitialProviders: readonly InterstitialAdProvider[];
   readonly bannerProviders: readonly BannerAdProvider[];

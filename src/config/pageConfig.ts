@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { ThemeRecord } from './themes';
 import type { ReactNode } from 'react';
 import { ValueRecord } from '../lib/equality';
 import type { PageTile } from './tiles';
@@ -115,7 +115,7 @@ export interface PageConfigFields {
   reservedSlot1?: unknown;
   reservedSlot2?: unknown;
   actions?: readonly PageAction[];
-  theme?: Theme | undefined;
+  theme?: ThemeRecord | undefined;
   reservedSlot3?: unknown;
   /** Asset path of the page background. */
   backgroundImage?: string | undefined;
@@ -144,7 +144,7 @@ export abstract class PageConfig extends ValueRecord {
   readonly reservedSlot1: unknown;
   readonly reservedSlot2: unknown;
   private readonly baseActions: readonly PageAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: ThemeRecord | undefined;
   readonly reservedSlot3: unknown;
   readonly backgroundImage: string | undefined;
   readonly showBanner: boolean;

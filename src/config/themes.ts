@@ -1,12 +1,11 @@
-import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import type { ThemeOptions, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import type { FontFamilies, TextStyle } from '../lib/textStyle';
 import { argb } from './colour';
 import { lazy } from './lazy';
 import type { IconStyle } from './tiles';
 
 /**
- * The app's own theme fields, read by the frame:
+ * The app's own theme fields, read by the frame and kept in the toolkit's theme too:
  * - `topBar`: the top bar of pages using this theme: `background` / `foreground` (CSS colours),
  *   `iconSize` of the leading and action icons, `titleStyle` of the title (font family, weight,
  *   size, colour). `theme.components.MuiAppBar` carries the same colours.
@@ -47,6 +46,18 @@ declare module '@mui/material/styles' {
     textSets?: TextSets;
     iconStyles?: IconStyles;
   }
+}
+
+/**
+ * A theme as data: the frame reads its fields and the few values derived from them
+ * (`themeValues`); the views of the toolkit get the toolkit's theme made from `options`.
+ */
+export interface ThemeRecord {
+  readonly topBar: TopBarStyle;
+  readonly textSets: TextSets;
+  readonly iconStyles: IconStyles;
+  /** Palette, typography, component styles and the fields above, as the toolkit's theme takes them. */
+  readonly options: ThemeOptions;
 }
 
 /** A colour scheme; every colour is a CSS colour. */
@@ -142,8 +153,8 @@ function topBarStyle(fonts: FontFamilies, background: string, foreground: string
   };
 }
 
-/** Palette, typography and component styles from a scheme, its text sets and its top bar. */
-function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarStyle): ThemeOptions {
+/** The theme of a scheme, its text sets and its top bar: palette, typography and component styles. */
+function themeRecord(scheme: ColourScheme, textSets: TextSets, topBar: TopBarStyle): ThemeRecord {
   const main = pickMainColour(scheme);
   const onMain = pickOnMainColour(scheme);
   const typography: TypographyVariantsOptions = {};
@@ -155,7 +166,8 @@ function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarSt
   // Button labels and the overline style show their texts as written, not upper-cased.
   typography.button = { ...typography.button, textTransform: 'none' };
   typography.overline = { ...typography.overline, textTransform: 'none' };
-  return {
+  const iconStyles: IconStyles = { base: { color: BLACK, size: 20 }, onMain: { color: onMain, size: 20 } };
+  const options: ThemeOptions = {
     palette: {
       mode: scheme.brightness,
       primary: { main, dark: scheme.primaryVariant, contrastText: onMain },
@@ -166,7 +178,7 @@ function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarSt
     },
     typography,
     textSets,
-    iconStyles: { base: { color: BLACK, size: 20 }, onMain: { color: onMain, size: 20 } },
+    iconStyles,
     topBar,
     components: {
       MuiAppBar: {
@@ -198,16 +210,17 @@ function themeOptions(scheme: ColourScheme, textSets: TextSets, topBar: TopBarSt
       },
     },
   };
+  return { topBar, textSets, iconStyles, options };
 }
 
 /** The app's three themes, each built on first use. */
 export interface Themes {
   /** The app theme: navy top bar with white content. */
-  readonly appTheme: () => Theme;
+  readonly appTheme: () => ThemeRecord;
   /** The reader pages' theme: the app theme with its colours derived again from the scheme. */
-  readonly readerPageTheme: () => Theme;
+  readonly readerPageTheme: () => ThemeRecord;
   /** The dashboard's theme: as the reader pages', with a white top bar and navy content. */
-  readonly dashboardTheme: () => Theme;
+  readonly dashboardTheme: () => ThemeRecord;
 }
 
 /** The themes, with their text styles taken from `fonts()` when the first of them is built. */
@@ -216,7 +229,7 @@ export function createThemes(fonts: () => FontFamilies): Themes {
     const scheme = colourScheme();
     const base = textSet(fonts(), BLACK);
     const textSets: TextSets = { base, onMain: recolour(base, pickOnMainColour(scheme)), accent: base };
-    return createTheme(themeOptions(scheme, textSets, topBarStyle(fonts(), NAVY, WHITE)));
+    return themeRecord(scheme, textSets, topBarStyle(fonts(), NAVY, WHITE));
   });
 
   /** The app theme's text sets, recoloured for `scheme` as in the app theme. */
@@ -231,12 +244,12 @@ export function createThemes(fonts: () => FontFamilies): Themes {
 
   const readerPageTheme = lazy('readerPageTheme', () => {
     const scheme = colourScheme();
-    return createTheme(themeOptions(scheme, pageTextSets(scheme), appTheme().topBar));
+    return themeRecord(scheme, pageTextSets(scheme), appTheme().topBar);
   });
 
   const dashboardTheme = lazy('dashboardTheme', () => {
     const scheme = colourScheme();
-    return createTheme(themeOptions(scheme, pageTextSets(scheme), topBarStyle(fonts(), WHITE, NAVY)));
+    return themeRecord(scheme, pageTextSets(scheme), topBarStyle(fonts(), WHITE, NAVY));
   });
 
   return { appTheme, readerPageTheme, dashboardTheme };

@@ -1,12 +1,11 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import type { DashboardActionRow } from '../config/pageConfig';
 import type { BarViewContext, TopBarAction } from '../frame/topBarAction';
 import { ActionControls } from '../frame/topBarLayout';
 import { LeadingControl } from '../frame/LeadingControl';
 import { barElevationClasses, toolbarClasses, TopBarTitle, type BarElevation } from '../frame/TopBar';
 import { CollapsingHeaderDelegate, headerToolbarHeight } from '../frame/collapsingHeader';
-import { topBarLook } from '../frame/frameTheme';
+import { topBarLook, useFrameTheme } from '../frame/frameTheme';
 import { useFrameSlots } from '../frame/frameSlots';
 import { FloatingHeaderWrapper } from '../frame/FloatingHeaderWrapper';
 import { useTopInset } from '../frame/useTopInset';
@@ -71,8 +70,7 @@ export interface DashboardHeaderBarProps {
 /** The dashboard's header: a bar that scrolls away with the tiles, its toolbar fading as it goes. */
 export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
   const topInset = useTopInset();
-  const theme = useTheme();
-  const look = topBarLook(theme);
+  const look = topBarLook(useFrameTheme());
   const tickerSource = useRef({}).current;
   const { search } = useFrameSlots();
   const delegate = new CollapsingHeaderDelegate({

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import type { TopBarAction } from '../frame/topBarAction';
@@ -8,7 +7,7 @@ import { FrameShell } from '../frame/FrameShell';
 import { CrossFade } from '../frame/CrossFade';
 import { DashboardHeaderBar } from './DashboardHeaderBar';
 import { DashboardBody } from './DashboardTiles';
-import { elevationFor, topBarLook } from '../frame/frameTheme';
+import { elevationFor, topBarLook, useFrameTheme } from '../frame/frameTheme';
 import { useBarViewContext } from '../frame/TopBar';
 import { resolveRouteLink } from './resolveRouteLink';
 import { headerToolbarHeight } from '../frame/collapsingHeader';
@@ -26,7 +25,7 @@ const headerExtent = headerToolbarHeight;
 const scrollViewStyle = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' } as const;
 
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
-  const theme = useTheme();
+  const theme = useFrameTheme();
   const { pages } = useAppConfig();
   const tiles = page.tilesFor(pages, resolveRouteLink);
   const { search } = useFrameSlots();

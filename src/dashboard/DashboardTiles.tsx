@@ -1,10 +1,11 @@
 import { memo, type CSSProperties } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { ImageTile, TileGroupHeader, type PageTile } from '../config/tiles';
 import { PdfPageTile } from '../config/pdfPageTile';
+import { framePalette, typographyLook } from '../config/themeValues';
+import type { ThemeRecord } from '../config/themes';
 import { NavigationController } from '../navigation/navigationController';
 import { useViewContext } from '../navigation/navigator';
-import { assetUrl } from '../frame/frameTheme';
+import { assetUrl, useFrameTheme } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
 import { RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
 import '../frame/topBar.css';
@@ -26,17 +27,18 @@ interface TileLook {
   readonly card: CSSProperties;
 }
 
-const tileLooks = new WeakMap<Theme, TileLook>();
+const tileLooks = new WeakMap<ThemeRecord, TileLook>();
 
-function tileLook(theme: Theme): TileLook {
+function tileLook(theme: ThemeRecord): TileLook {
   let look = tileLooks.get(theme);
   if (!look) {
-    const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = theme.typography.h6;
+    const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = typographyLook(theme, 'h6');
+    const palette = framePalette(theme);
     const heading: CSSProperties = { margin: 0, fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform };
     look = {
       heading,
-      caption: { display: 'block', ...heading, color: theme.palette.primary.main },
-      card: { color: theme.palette.text.primary },
+      caption: { display: 'block', ...heading, color: palette.primary.main },
+      card: { color: palette.text.primary },
     };
     tileLooks.set(theme, look);
   }
@@ -47,7 +49,7 @@ const gridCellStyle = { display: 'flex', minWidth: 0 } as const;
 const gridCellBodyStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
 
 export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
-  const { heading } = tileLook(useTheme());
+  const { heading } = tileLook(useFrameTheme());
   return (
     <div style={{ ...groupHeaderStyle, padding: insetsCss(tile.insets) }}>
       <h2 dir="auto" lang={langOf(tile.title)} style={{ ...heading, ...textStyleCss(tile.titleStyle) }}>
@@ -59,7 +61,7 @@ export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
 
 export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
   const lang = langOf(tile.title);
-  const look = tileLook(useTheme());
+  const look = tileLook(useFrameTheme());
   const text = look.caption;
   return (
     <div

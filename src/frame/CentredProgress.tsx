@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { framePalette } from '../config/themeValues';
+import { useFrameTheme } from './frameTheme';
 import './CentredProgress.css';
 
 const centred: CSSProperties = { flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** A circular progress indicator in the theme's primary colour, in the middle of the page's body. */
 export function CentredProgress() {
-  const { primary } = useTheme().palette;
+  const { primary } = framePalette(useFrameTheme());
   return (
     <div style={centred}>
       <span className="centred-progress" role="progressbar" style={{ color: primary.main }}>

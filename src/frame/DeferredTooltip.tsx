@@ -13,6 +13,7 @@ import {
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { deferredComponent, useDeferredComponent, type DeferredComponent } from '../lib/deferredComponent';
+import { themedView } from './themedView';
 
 type TriggerProps = {
   ref?: Ref<HTMLElement>;
@@ -89,7 +90,7 @@ export function deferredTooltip(Tooltip: DeferredComponent<TooltipProps>) {
   };
 }
 
-/** MUI's tooltip, loaded as described above. */
+/** MUI's tooltip in the frame's theme, loaded as described above. */
 export const DeferredTooltip = deferredTooltip(
-  deferredComponent<TooltipProps>(() => import('@mui/material/Tooltip').then((module) => module.default)),
+  deferredComponent<TooltipProps>(themedView(() => import('@mui/material/Tooltip').then((module) => module.default))),
 );

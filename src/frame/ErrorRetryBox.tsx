@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import type { TypographyStyle } from '@mui/material/styles';
+import { alpha } from '../config/colour';
+import { framePalette, typographyLook, type TypographyLook } from '../config/themeValues';
+import type { ThemeRecord } from '../config/themes';
+import { useFrameTheme } from './frameTheme';
 import { FOCUS_RIPPLE_ATTRIBUTE, RIPPLE_ATTRIBUTE } from './touchRipple';
 import './topBar.css';
 import './ErrorRetryBox.css';
@@ -13,24 +15,24 @@ interface RetryBoxLook {
   readonly button: CSSProperties;
 }
 
-const looks = new WeakMap<Theme, RetryBoxLook>();
+const looks = new WeakMap<ThemeRecord, RetryBoxLook>();
 
-function textOf({ fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform }: TypographyStyle): CSSProperties {
+function textOf({ fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform }: TypographyLook): CSSProperties {
   return { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform };
 }
 
-function retryBoxLook(theme: Theme): RetryBoxLook {
+function retryBoxLook(theme: ThemeRecord): RetryBoxLook {
   let look = looks.get(theme);
   if (!look) {
-    const { palette, typography } = theme;
+    const palette = framePalette(theme);
     look = {
       box: { backgroundColor: palette.background.paper, color: palette.text.primary },
-      title: textOf(typography.h6),
-      text: { ...textOf(typography.body1), color: palette.text.secondary },
+      title: textOf(typographyLook(theme, 'h6')),
+      text: { ...textOf(typographyLook(theme, 'body1')), color: palette.text.secondary },
       button: {
-        ...textOf(typography.button),
+        ...textOf(typographyLook(theme, 'button')),
         color: palette.primary.main,
-        '--retry-hover-bg': alpha(palette.primary.main, palette.action.hoverOpacity),
+        '--retry-hover-bg': alpha(palette.primary.main, palette.hoverOpacity),
       } as CSSProperties,
     };
     looks.set(theme, look);
@@ -42,7 +44,7 @@ const buttonRipple = { [RIPPLE_ATTRIBUTE]: '', [FOCUS_RIPPLE_ATTRIBUTE]: '' };
 
 /** A failed load shown in place of the page content, with the look of an alert dialog. */
 export function ErrorRetryBox({ title, message, onRetry }: { title: string; message?: string; onRetry: () => unknown }) {
-  const look = retryBoxLook(useTheme());
+  const look = retryBoxLook(useFrameTheme());
   return (
     <div className="retry-box-area">
       <div role="alertdialog" aria-label={title} className="retry-box" style={look.box}>

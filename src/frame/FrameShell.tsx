@@ -1,18 +1,20 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { deferredComponent } from '../lib/deferredComponent';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PageConfig } from '../config/pageConfig';
+import { framePalette } from '../config/themeValues';
+import type { ThemeRecord } from '../config/themes';
 import { useAppConfig } from '../config/appConfigContext';
 import { useLocalHistoryEntry, useViewContext } from '../navigation/navigator';
 import { BannerSlot } from './BannerSlot';
-import { assetUrl } from './frameTheme';
+import { assetUrl, FrameThemeContext, useFrameTheme } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
+import { themedView } from './themedView';
 import { installTouchRipples } from './touchRipple';
 
-const PageDrawer = deferredComponent(() => import('./PageDrawer').then((module) => module.PageDrawer));
+const PageDrawer = deferredComponent(themedView(() => import('./PageDrawer').then((module) => module.PageDrawer)));
 
 /** The page's theme, or the app's when the page has none. */
-export function usePageTheme(page: PageConfig): Theme {
+export function usePageTheme(page: PageConfig): ThemeRecord {
   const appConfig = useAppConfig();
   return page.theme ?? appConfig.theme;
 }
@@ -31,7 +33,7 @@ const bodyArea: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDi
 const bottomBar: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
 
 function Background({ page, children }: { page: PageConfig; children: ReactNode }) {
-  const theme = useTheme();
+  const theme = useFrameTheme();
   return (
     <div
       data-testid="page-background"
@@ -39,7 +41,7 @@ function Background({ page, children }: { page: PageConfig; children: ReactNode 
         position: 'relative',
         height: '100%',
         width: '100%',
-        backgroundColor: theme.palette.background.default,
+        backgroundColor: framePalette(theme).background.default,
         backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
@@ -77,7 +79,7 @@ export function FrameShell({
   if (hasDrawer && drawerOpen && !drawerDrawn) setDrawerDrawn(true);
   useLocalHistoryEntry(hasDrawer && drawerOpen, () => setDrawerOpen(false));
   return (
-    <ThemeProvider theme={theme}>
+    <FrameThemeContext.Provider value={theme}>
       <Background page={page}>
         <div style={bodyArea}>{body(hasDrawer ? () => setDrawerOpen(true) : undefined)}</div>
         <div data-testid="bottom-bar" style={bottomBar}>
@@ -89,6 +91,6 @@ export function FrameShell({
           </PageDrawer>
         )}
       </Background>
-    </ThemeProvider>
+    </FrameThemeContext.Provider>
   );
 }

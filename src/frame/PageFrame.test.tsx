@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { deferredComponent } from '../lib/deferredComponent';
 import { setPlatform } from '../platform/platform';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
 import { dashboardConfig } from '../root/content';
 import { DocumentList, PageIcon, PdfReaderPageConfig, SearchType } from '../config/pageConfig';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { frameActions, PageFrame } from './PageFrame';
+import { themedView } from './themedView';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { frameAppConfig, renderRoutes, routeNames } from '../test/frameTestKit';
 
@@ -85,12 +87,37 @@ describe('frame theme', () => {
     ['a translucent page bar', 'rgba(176, 0, 32, 0.5)', 'rgba(176, 0, 32, 0.5)', false],
   ])('%s: bar colour and shadow', (_case, barColour, shown, raised) => {
     const appConfig = frameAppConfig();
-    const theme = barColour === undefined ? undefined : createTheme({ topBar: { ...appConfig.theme.topBar, background: barColour } });
+    const theme = barColour === undefined ? undefined : { ...appConfig.theme, topBar: { ...appConfig.theme.topBar, background: barColour } };
     renderRoutes({ '/home': () => <PageFrame page={page({ theme })} body={null} /> }, { appConfig });
     const bar = screen.getByRole('banner');
     expect(getComputedStyle(bar).backgroundColor).toBe(shown);
     expect(bar.classList.contains('MuiPaper-elevation4')).toBe(raised);
     expect(bar.classList.contains('MuiPaper-elevation0')).toBe(!raised);
+  });
+});
+
+describe("the toolkit's theme of a page", () => {
+  function Probe() {
+    const { palette, topBar } = useTheme();
+    return <p data-testid="probe">{`${palette.primary.main} ${topBar.background}`}</p>;
+  }
+  const LoadedProbe = deferredComponent(themedView(() => Promise.resolve(Probe)));
+
+  test.each([
+    ['a page without a theme: the app theme', false, '#206150 #142e44'],
+    ['a page with its own theme', true, '#b00020 #ffffff'],
+  ])('%s reaches the widgets loaded into it', async (_case, ownTheme, shown) => {
+    const appConfig = frameAppConfig();
+    const app = appConfig.theme;
+    const theme = ownTheme
+      ? {
+          ...app,
+          topBar: { ...app.topBar, background: '#ffffff' },
+          options: { ...app.options, palette: { ...app.options.palette, primary: { main: '#b00020', contrastText: '#ffffff' } }, topBar: { ...app.topBar, background: '#ffffff' } },
+        }
+      : undefined;
+    renderRoutes({ '/home': () => <PageFrame page={page({ theme })} body={<LoadedProbe />} /> }, { appConfig });
+    expect((await screen.findByTestId('probe')).textContent).toBe(shown);
   });
 });
 

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { SearchType, type PageConfig } from '../config/pageConfig';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { TopBar } from './TopBar';
 import { CrossFade } from './CrossFade';
 import { FrameShell } from './FrameShell';
-import { elevationFor, topBarLook } from './frameTheme';
+import { elevationFor, topBarLook, useFrameTheme } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
 
 /** Search unless the page has no search, then the page's own actions, then About when `withAbout`. */
@@ -23,7 +22,7 @@ export function frameActions(page: Pick<PageConfig, 'searchType' | 'actions' | '
 }
 
 function FrameInner({ page, body, onOpenDrawer }: { page: PageConfig; body: ReactNode; onOpenDrawer?: () => void }) {
-  const theme = useTheme();
+  const theme = useFrameTheme();
   const { search } = useFrameSlots();
   const showsResults = search.useShowsResults();
   const onQueryChanged = search.useQueryHandler();

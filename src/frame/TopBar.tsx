@@ -1,11 +1,10 @@
 import { useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { useNavigator } from '../navigation/navigator';
 import type { BarViewContext, TopBarAction } from './topBarAction';
 import { SearchBarOpenerContext } from './topBarAction';
 import { ActionControls } from './topBarLayout';
 import { LeadingControl } from './LeadingControl';
-import { topBarLook } from './frameTheme';
+import { topBarLook, useFrameTheme } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
 import './topBar.css';
 import { fontFamilyFor } from './tileText';
@@ -80,8 +79,7 @@ function TopBarContent({
   onQueryChanged,
   onOpenDrawer,
 }: TopBarProps) {
-  const theme = useTheme();
-  const look = topBarLook(theme);
+  const look = topBarLook(useFrameTheme());
   const menuContext = useBarViewContext();
   const { search } = useFrameSlots();
   return (

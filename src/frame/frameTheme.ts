@@ -1,6 +1,16 @@
-import type { CSSProperties } from 'react';
-import type { Theme } from '@mui/material/styles';
-import { decomposeColor } from '@mui/material/styles';
+import { createContext, useContext, type CSSProperties } from 'react';
+import { decomposeColour } from '../config/colour';
+import type { ThemeRecord } from '../config/themes';
+
+/** The theme of the nearest frame: the page's own, or the app's. */
+export const FrameThemeContext = createContext<ThemeRecord | null>(null);
+
+/** The theme that the views around this one are drawn in. */
+export function useFrameTheme(): ThemeRecord {
+  const theme = useContext(FrameThemeContext);
+  if (!theme) throw new Error('No frame theme above this view');
+  return theme;
+}
 
 /** The top bar's colours and title style as the theme gives them. */
 export interface TopBarLook {
@@ -10,12 +20,9 @@ export interface TopBarLook {
   readonly titleStyle?: CSSProperties;
 }
 
-/** The theme's top-bar style; a theme without one gives the primary colours. */
-export function topBarLook(theme: Theme): TopBarLook {
-  const bar = (theme as Partial<Theme>).topBar;
-  if (!bar) {
-    return { background: theme.palette.primary.main, foreground: theme.palette.primary.contrastText, iconSize: 24 };
-  }
+/** The theme's top-bar style. */
+export function topBarLook(theme: ThemeRecord): TopBarLook {
+  const bar = theme.topBar;
   return { background: bar.background, foreground: bar.foreground, iconSize: bar.actionIconSize, titleStyle: bar.titleStyle };
 }
 
@@ -23,7 +30,7 @@ export function topBarLook(theme: Theme): TopBarLook {
 export function isOpaque(colour: string): boolean {
   if (colour === 'transparent') return false;
   try {
-    const { type, values } = decomposeColor(colour);
+    const { type, values } = decomposeColour(colour);
     return !(type === 'rgba' || type === 'hsla' || type === 'color') || values[3] === undefined || values[3] >= 1;
   } catch {
     return true;
@@ -31,7 +38,7 @@ export function isOpaque(colour: string): boolean {
 }
 
 /** Zero when the bar colour lets the page show through, otherwise the toolkit's default. */
-export function elevationFor(theme: Theme): 0 | undefined {
+export function elevationFor(theme: ThemeRecord): 0 | undefined {
   return isOpaque(topBarLook(theme).background) ? undefined : 0;
 }
 

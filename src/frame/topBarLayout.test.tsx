@@ -3,7 +3,7 @@ import type { ViewContext } from '../navigation/viewContext';
 import { ActionControls, splitActions } from './topBarLayout';
 import { AboutAction, SearchAction, type TopBarAction } from './topBarAction';
 import { TopBar } from './TopBar';
-import { installFramePlatform, renderRoutes, routeNames } from '../test/frameTestKit';
+import { InAppTheme, installFramePlatform, renderRoutes, routeNames } from '../test/frameTestKit';
 import { setPlatform } from '../platform/platform';
 
 const chosen: string[] = [];
@@ -33,12 +33,12 @@ describe('action layout', () => {
   });
 
   test('three actions show three buttons and no overflow menu', () => {
-    render(<ActionControls actions={['a', 'b', 'c'].map(action)} menuContext={menuContext} />);
+    render(<ActionControls actions={['a', 'b', 'c'].map(action)} menuContext={menuContext} />, { wrapper: InAppTheme });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['a', 'b', 'c']);
   });
 
   test('four actions show two buttons and a menu holding the other two, run with the bar context', () => {
-    render(<ActionControls actions={['a', 'b', 'c', 'd'].map(action)} menuContext={menuContext} />);
+    render(<ActionControls actions={['a', 'b', 'c', 'd'].map(action)} menuContext={menuContext} />, { wrapper: InAppTheme });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
       'a',
       'b',

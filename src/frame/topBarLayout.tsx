@@ -4,8 +4,9 @@ import type { ViewContext } from '../navigation/viewContext';
 import type { TopBarAction } from './topBarAction';
 import { BarButton } from './BarButton';
 import { MaterialCodePoint, MaterialGlyph } from './MaterialGlyph';
+import { themedView } from './themedView';
 
-const OverflowMenuList = deferredComponent(() => import('./OverflowMenuList').then((module) => module.OverflowMenuList));
+const OverflowMenuList = deferredComponent(themedView(() => import('./OverflowMenuList').then((module) => module.OverflowMenuList)));
 
 /** A bar shows at most this many controls. */
 const maxControls = 3;

@@ -13,6 +13,7 @@ import { lighten, useTheme } from '@mui/material/styles';
 import type { DocumentList, PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { useNavigator, useRouteEntryId, type AppNavigator } from '../navigation/navigator';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { devLog } from '../lib/log';
@@ -95,7 +96,7 @@ export function DocumentsBody({ page }: { page: PdfReaderPageConfig }) {
     if (model) void model.loadDocuments(size);
   }, [model, size]);
 
-  return model ? <DocumentsView model={model} page={page} /> : <CentredProgress />;
+  return <MuiThemeScope>{model ? <DocumentsView model={model} page={page} /> : <CentredProgress />}</MuiThemeScope>;
 }
 
 /** The screen of `model`'s documents in its current state, with the snack bars of its failures. */

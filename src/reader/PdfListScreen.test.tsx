@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { buildAppConfig } from '../root/content';
@@ -15,6 +14,7 @@ import { appFrameSlots } from '../root/frameSlots';
 import { PdfListScreen } from './PdfListScreen';
 import { setUpRatingCheck } from '../test/frameTestKit';
 import { documentList, fakeAssets, fakeConnectivity, fakeCrashReports, fakeHostLookup, fakePdf } from '../test/readerFakes';
+import { FrameThemeContext } from '../frame/frameTheme';
 
 const appConfig = buildAppConfig();
 const HOME = '/home';
@@ -69,11 +69,11 @@ async function openReader(count: number, options: { failure?: Error; held?: bool
   setUpRatingCheck(appConfig);
   render(
     <AppConfigProvider value={appConfig}>
-      <ThemeProvider theme={appConfig.theme}>
+      <FrameThemeContext.Provider value={appConfig.theme}>
         <FrameSlotsProvider slots={appFrameSlots}>
           <Navigator navigatorKey={key} routes={routes} initialRoute={HOME} />
         </FrameSlotsProvider>
-      </ThemeProvider>
+      </FrameThemeContext.Provider>
     </AppConfigProvider>,
   );
   const navigator = key.current!;

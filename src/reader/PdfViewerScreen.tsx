@@ -3,6 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { PdfReaderPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
+import { usePageTheme } from '../frame/FrameShell';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { useMachineState } from '../lib/useMachine';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import { usePlatform } from '../platform/platformContext';
@@ -105,5 +107,9 @@ export function PdfViewerScreen({ config, item }: { config: PdfReaderPageConfig;
     () => config.copyWith({ actions: [new ShareAction(item, ports), ...config.actions] }),
     [config, item, ports],
   );
-  return <PageFrame page={page} body={<PdfViewerBody item={item} />} />;
+  return (
+    <MuiThemeScope theme={usePageTheme(page)}>
+      <PageFrame page={page} body={<PdfViewerBody item={item} />} />
+    </MuiThemeScope>
+  );
 }

@@ -1,6 +1,4 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { createStorefrontClient } from '../store/createStorefrontClient';
 import { framedProductPage } from '../store/storeProductPage';
 import { installStorefrontClientCell } from '../store/storefrontClientCell';
@@ -16,6 +14,7 @@ import { OrientationRouteObserver } from '../navigation/orientationRouteObserver
 import { setUpPushNotifications } from '../navigation/pushNotifications';
 import { RouteStatusModel } from '../navigation/routeStatus';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
+import { FrameThemeContext } from '../frame/frameTheme';
 import { installStoreProductPageBuilder } from '../search/openSearchResult';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { platform as installedPlatform, type Platform } from '../platform/platform';
@@ -74,8 +73,7 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   }, [appConfig.title]);
 
   const platform = usePlatform();
-  // The route changes re-render only the root box: the baseline and the route stack stay as they are.
-  const baseline = useMemo(() => <CssBaseline />, []);
+  // The route changes re-render only the root box: the route stack stays as it is.
   const navigatorView = useMemo(
     () => (
       <Navigator
@@ -94,12 +92,12 @@ function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   );
 
   return (
-    <ThemeProvider theme={appConfig.theme}>
-      {baseline}
+    // The page's baseline styles are static ones in its head, drawn with the app theme at build time.
+    <FrameThemeContext.Provider value={appConfig.theme}>
       <div data-testid="app-root" data-route={topRoute ?? ''} style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {navigatorView}
       </div>
-    </ThemeProvider>
+    </FrameThemeContext.Provider>
   );
 }
 

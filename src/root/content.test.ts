@@ -1,4 +1,5 @@
 import { createFontPort, type FontPort } from '../platform/fonts';
+import { framePalette, typographyLook } from '../config/themeValues';
 
 /**
  * Fresh copies of the content module (its lazy values not yet built) and of the records, on a
@@ -119,8 +120,8 @@ describe('compiled-in content', () => {
       '#ffffff',
     ]);
     expect(dashboard.topBar.titleStyle).toMatchObject({ fontSize: 20, fontWeight: 400, color: '#142e44' });
-    expect(config.theme.palette.primary.main).toBe('#206150');
-    expect(config.theme.typography.h1).toMatchObject({ fontSize: 96, fontWeight: 300 });
+    expect(framePalette(config.theme).primary.main).toBe('#206150');
+    expect(typographyLook(config.theme, 'h1')).toMatchObject({ fontSize: 96, fontWeight: 300 });
     expect(config.theme.textSets.onMain.h6?.color).toBe('#ffffff');
   });
 });

@@ -1,6 +1,6 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import Box from '@mui/material/Box';
+import CssBaseline from '@mui/material/CssBaseline';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderToString } from 'react-dom/server';
 import { BANNER_HEIGHT, BANNER_WIDTH, ADMOB_BANNER_TYPE } from '../ads/bannerAdManager';
@@ -8,6 +8,7 @@ import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
 import { topBarLook } from '../frame/frameTheme';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { NavigatorKey } from '../navigation/navigator';
 import { createPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/platformContext';
@@ -31,7 +32,7 @@ function firstDrawSlots(appConfig: AppConfig): FrameSlots {
     ...appFrameSlots,
     bannerFor: (_context, page) =>
       appConfig.bannerProviders.length > 0 && page.bannerAdTypes.includes(ADMOB_BANNER_TYPE) ? (
-        <Box sx={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />
+        <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />
       ) : null,
     afterFrame: () => undefined,
   };
@@ -52,6 +53,25 @@ function insertedStyles(cache: ReturnType<typeof createCache>): PrerenderedStyle
     }
   }
   return [...globals, ...(classIds.length > 0 ? [{ key: cache.key, ids: classIds, css: classCss }] : [])];
+}
+
+/**
+ * The page's baseline styles, as the toolkit's baseline draws them in the app theme: plain static
+ * rules that no view inserts again.
+ */
+export function prerenderBaseline(appConfig: AppConfig = buildAppConfig()): string {
+  const cache = createCache({ key: STYLE_KEY });
+  cache.compat = true;
+  renderToString(
+    <CacheProvider value={cache}>
+      <MuiThemeScope theme={appConfig.theme}>
+        <CssBaseline />
+      </MuiThemeScope>
+    </CacheProvider>,
+  );
+  return Object.values(cache.inserted)
+    .filter((rules) => typeof rules === 'string')
+    .join('');
 }
 
 /**
@@ -89,6 +109,7 @@ export function prerenderDashboard(): PrerenderedView {
   const theme = dashboardConfig().theme;
   return {
     html,
+    baseline: prerenderBaseline(appConfig),
     styles: insertedStyles(cache),
     topBarColour: theme ? topBarLook(theme).background : undefined,
   };

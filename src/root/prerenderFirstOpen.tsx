@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import { PdfReaderPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
+import { muiTheme, MuiThemeScope } from '../frame/MuiThemeScope';
 import { NavigatorState, RouteScopeProvider } from '../navigation/navigator';
 import type { Platform } from '../platform/platform';
 import type { PdfDocumentHandle, PdfViewController } from '../platform/pdf';
@@ -61,9 +62,16 @@ function FirstOpen({ appConfig, page }: { appConfig: AppConfig; page: PdfReaderP
   return (
     <RouteScopeProvider navigator={navigator} entryId={entryId}>
       <PageFrame page={page} body={<CentredProgress />} />
-      <PageFrame page={page} body={<DocumentsView model={documents} page={page} />} />
+      <PageFrame
+        page={page}
+        body={
+          <MuiThemeScope>
+            <DocumentsView model={documents} page={page} />
+          </MuiThemeScope>
+        }
+      />
       <PdfViewerScreen config={page} item={item} />
-      <ThemeProvider theme={viewerTheme(page.theme ?? appConfig.theme)}>
+      <ThemeProvider theme={viewerTheme(muiTheme(page.theme ?? appConfig.theme))}>
         <ViewerStates model={viewer} />
       </ThemeProvider>
     </RouteScopeProvider>
@@ -76,7 +84,7 @@ function FirstOpen({ appConfig, page }: { appConfig: AppConfig; page: PdfReaderP
  */
 export function firstOpenViews(appConfig: AppConfig): ReactElement {
   return (
-    <ThemeProvider theme={appConfig.theme}>
+    <MuiThemeScope theme={appConfig.theme}>
       <TouchRippleRoot>
         <TouchRippleRipple
           classes={touchRippleClasses}
@@ -92,6 +100,6 @@ export function firstOpenViews(appConfig: AppConfig): ReactElement {
       {readerPages(appConfig).map((page) => (
         <FirstOpen key={page.route} appConfig={appConfig} page={page} />
       ))}
-    </ThemeProvider>
+    </MuiThemeScope>
   );
 }

@@ -1,4 +1,4 @@
-import { PRERENDERED_CLASS, withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './prerenderedPage';
+import { PRERENDERED_CLASS, withBaselineStyles, withInlineStyleSheets, withPrerenderedView, type PrerenderedView } from './prerenderedPage';
 
 const page = (root: string) =>
   `<html><head><title>t</title></head><body><div id="root">${root}</div><div id="after">kept</div></body></html>`;
@@ -49,13 +49,16 @@ describe('withPrerenderedView', () => {
             { key: 'css', ids: [], css: '.unused{}' },
           ],
           topBarColour: '#ffffff',
+          baseline: 'html{margin:0}p::after{content:"</style><b>"}',
         }),
       ),
     );
     const tags = [...doc.head.querySelectorAll('style')];
-    expect(tags.map((tag) => tag.getAttribute('data-emotion'))).toEqual([null, 'css-global g1', 'css a1 b2']);
+    // The baseline is a plain sheet: emotion neither moves nor takes it over.
+    expect(tags.map((tag) => tag.getAttribute('data-emotion'))).toEqual([null, null, 'css-global g1', 'css a1 b2']);
     expect(tags[0].textContent).toContain('background:#ffffff');
-    expect(tags[2].textContent).toBe('.css-a1{content:"<\\/style><b>"}');
+    expect(tags[1].textContent).toBe('html{margin:0}p::after{content:"<\\/style><b>"}');
+    expect(tags[3].textContent).toBe('.css-a1{content:"<\\/style><b>"}');
     expect(doc.body.querySelector('b')).toBeNull();
   });
 
@@ -66,6 +69,16 @@ describe('withPrerenderedView', () => {
     ['no head end', '<html><body><div id="root"></div></body></html>', /no <\/head>/],
   ])('refuses a page with %s', (_what, html, message) => {
     expect(() => withPrerenderedView(html, view())).toThrow(message);
+  });
+});
+
+describe('withBaselineStyles', () => {
+  it('puts the rules in a plain sheet at the end of the head, unable to end its tag', () => {
+    const doc = parse(withBaselineStyles('<html><head><title>t</title><link rel="stylesheet" href="/a.css"></head><body></body></html>', 'b{x:"</style>"}'));
+    expect([...doc.head.children].map((tag) => tag.tagName)).toEqual(['TITLE', 'LINK', 'STYLE']);
+    expect(doc.head.lastElementChild?.textContent).toBe('b{x:"<\\/style>"}');
+    expect(doc.head.lastElementChild?.hasAttribute('data-emotion')).toBe(false);
+    expect(() => withBaselineStyles('<html><body></body></html>', '')).toThrow(/no <\/head>/);
   });
 });
 

@@ -11,6 +11,8 @@ export interface PrerenderedStyle {
 
 export interface PrerenderedView {
   readonly html: string;
+  /** The page's baseline rules: static, in force from the first paint on. */
+  readonly baseline?: string;
   readonly styles: readonly PrerenderedStyle[];
   /** The colour of the top bar, drawn behind the top safe-area inset; none leaves it unpainted. */
   readonly topBarColour?: string;
@@ -50,10 +52,11 @@ function headStyles(view: PrerenderedView): string {
   const inset =
     `.${PRERENDERED_CLASS}{position:fixed;inset:0;padding-top:env(safe-area-inset-top,0px)${view.topBarColour ? `;background:${view.topBarColour}` : ''}}` +
     `.${PRERENDERED_CLASS}>div{top:env(safe-area-inset-top,0px)!important}`;
+  const baseline = view.baseline ? [`<style>${styleText(view.baseline)}</style>`] : [];
   const styles = view.styles
     .filter((style) => style.ids.length > 0)
     .map((style) => `<style data-emotion="${escapeAttribute([style.key, ...style.ids].join(' '))}">${styleText(style.css)}</style>`);
-  return [`<style>${styleText(inset)}</style>`, ...styles].join('\n    ');
+  return [`<style>${styleText(inset)}</style>`, ...baseline, ...styles].join('\n    ');
 }
 
 /**
@@ -67,6 +70,13 @@ export function withPrerenderedView(page: string, view: PrerenderedView): string
   if (start < headEnd) throw new Error('The root element is not in the body');
   const markup = `<div class="${PRERENDERED_CLASS}" inert>${view.html.replace(LOOKUP_ATTRIBUTES, '')}</div>`;
   return `${page.slice(0, headEnd)}  ${headStyles(view)}\n  ${page.slice(headEnd, start)}${markup}${page.slice(end)}`;
+}
+
+/** `page` with the baseline rules `css` at the end of its head. */
+export function withBaselineStyles(page: string, css: string): string {
+  const headEnd = page.indexOf('</head>');
+  if (headEnd < 0) throw new Error('The page has no </head>');
+  return `${page.slice(0, headEnd)}  <style>${styleText(css)}</style>\n  ${page.slice(headEnd)}`;
 }
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;

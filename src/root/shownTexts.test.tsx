@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import Button from '@mui/material/Button';
-import { ThemeProvider } from '@mui/material/styles';
 import { AboutPageContent } from '../about/AboutPageContent';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
+import { FrameThemeContext } from '../frame/frameTheme';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { setPlatform } from '../platform/platform';
 import { frameAppConfig } from '../test/frameTestKit';
 import { aboutConfig } from './content';
@@ -20,11 +21,13 @@ describe('texts on buttons and in the overline style', () => {
   it.each(themes)('are shown as written under %s', (_name, theme) => {
     render(
       <AppConfigProvider value={appConfig}>
-        <ThemeProvider theme={theme}>
+        <FrameThemeContext.Provider value={theme}>
           <ErrorRetryBox title="Error" onRetry={() => {}} />
-          <AboutPageContent page={aboutConfig()} />
-          <Button size="small">REFRESH</Button>
-        </ThemeProvider>
+          <MuiThemeScope>
+            <AboutPageContent page={aboutConfig()} />
+            <Button size="small">REFRESH</Button>
+          </MuiThemeScope>
+        </FrameThemeContext.Provider>
       </AppConfigProvider>,
     );
     const shown = [

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { framePalette } from '../config/themeValues';
+import { useFrameTheme } from '../frame/frameTheme';
 import { useBackGuard } from '../navigation/navigator';
 import { useDeferredComponent } from '../lib/deferredComponent';
 import { useMachineState } from '../lib/useMachine';
@@ -27,7 +28,7 @@ const stripStyle: CSSProperties = {
  * while it is closed, it is inert: out of the tab order and hidden from assistive technology.
  */
 export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChanged: (query: string) => void; stripHeight: number | string }) {
-  const { divider } = useTheme().palette;
+  const { divider } = framePalette(useFrameTheme());
   const model = useSearchBarModel();
   const state = useMachineState(model);
   const open = !(state instanceof SearchBarClosed);

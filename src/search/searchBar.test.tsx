@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorKey } from '../navigation/navigator';
 import { setPlatform } from '../platform/platform';
 import { testPlatform } from '../test/testPlatform';
+import { InAppTheme } from '../test/frameTestKit';
 import type { BackButtonPort } from '../platform/backButton';
 import { CloseSearchBar, OpenSearchBar, SearchBarClosed, SearchBarModel, SearchBarOpened, type SearchBarEvent } from './searchBarModel';
 import { SearchBarModelProvider, useSearchBarModel } from './SearchBarModelProvider';
@@ -86,7 +87,7 @@ describe('SearchBarOverlay and SearchField', () => {
         ),
       ],
     ]);
-    render(<Navigator navigatorKey={key} routes={routes} initialRoute={HOME} />);
+    render(<Navigator navigatorKey={key} routes={routes} initialRoute={HOME} />, { wrapper: InAppTheme });
     act(() => void key.current!.pushNamed(PAGE));
   });
 

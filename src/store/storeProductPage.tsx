@@ -3,6 +3,7 @@ import type { StoreProductPageConfig } from '../config/storeProductPageConfig';
 import { CentredProgress } from '../frame/CentredProgress';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { PageFrame } from '../frame/PageFrame';
+import { themedView } from '../frame/themedView';
 import { ProductPageBuilderContext } from './productPageBuilder';
 
 type ProductPageProps = { productId: string; pageConfig: StoreProductPageConfig };
@@ -18,8 +19,8 @@ class ProductPageCodeError extends Error {
 // The page and its libraries load when the first product page opens.
 const loadProductPage = () =>
   lazy(() =>
-    import('./ProductPage').then(
-      (module) => ({ default: module.ProductPage as ComponentType<ProductPageProps> }),
+    themedView(() => import('./ProductPage').then((module) => module.ProductPage as ComponentType<ProductPageProps>))().then(
+      (view) => ({ default: view }),
       (error: unknown) => {
         throw new ProductPageCodeError(error);
       },

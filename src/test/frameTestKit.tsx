@@ -9,6 +9,8 @@ import { AppConfigProvider } from '../config/appConfigContext';
 import { buildAppConfig } from '../root/content';
 import { appFrameSlots } from '../root/frameSlots';
 import { FrameSlotsProvider } from '../frame/frameSlots';
+import { FrameThemeContext } from '../frame/frameTheme';
+import { createThemes } from '../config/themes';
 import { Navigator, NavigatorKey, type NavigatorState } from '../navigation/navigator';
 import { RatingPrompter } from '../telemetry/ratingPrompter';
 
@@ -19,6 +21,13 @@ const backButton: BackButtonPort = {
 /** Installs a test platform with the fonts and back key that frame views need, plus `fakes`. */
 export function installFramePlatform(fakes: Partial<Omit<Platform, 'kind'>> = {}): void {
   setPlatform(testPlatform({ backButton, fonts: createFontPort('web'), ...fakes }));
+}
+
+const themes = createThemes(() => createFontPort('web'));
+
+/** Draws a test's views in the app theme, as the app root does (a `render` wrapper). */
+export function InAppTheme({ children }: { children: ReactNode }) {
+  return <FrameThemeContext.Provider value={themes.appTheme()}>{children}</FrameThemeContext.Provider>;
 }
 
 /** The compiled-in configuration, built over the test platform. */
@@ -50,9 +59,11 @@ export function renderRoutes(
   const key = new NavigatorKey();
   render(
     <AppConfigProvider value={appConfig}>
-      <FrameSlotsProvider slots={appFrameSlots}>
-        <Navigator navigatorKey={key} routes={table} initialRoute={Object.keys(routes)[0]} />
-      </FrameSlotsProvider>
+      <FrameThemeContext.Provider value={appConfig.theme}>
+        <FrameSlotsProvider slots={appFrameSlots}>
+          <Navigator navigatorKey={key} routes={table} initialRoute={Object.keys(routes)[0]} />
+        </FrameSlotsProvider>
+      </FrameThemeContext.Provider>
     </AppConfigProvider>,
   );
   return { navigator: key.current! };
