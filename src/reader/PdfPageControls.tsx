@@ -1,4 +1,4 @@
-import { memo, useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { FOCUS_RIPPLE_ATTRIBUTE, RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
 import { useViewContext } from '../navigation/navigator';
@@ -31,15 +31,27 @@ function PageControlButton({ look, onClick, children }: { look: CSSProperties; o
   );
 }
 
+const pageLabel = (page: number, pageCount: number) => `page ${page} of ${pageCount}`;
+
 /**
  * The label's text. It follows the navigator's current page itself: a "<" or ">" tap changes it at
  * once, and a notification after a go-to move emits a state equal to the last one. A page change
- * redraws this text alone, not the buttons around it.
+ * writes this text node alone, with no render, so the tap's own frame shows the new label.
  */
 function PageLabelText({ navigator, pageCount }: { navigator: PdfPageNavigator; pageCount: number }) {
-  const readPage = () => navigator.currentPage;
-  const currentPage = useSyncExternalStore((onChange) => navigator.onCurrentPageChange(onChange), readPage, readPage);
-  return `page ${currentPage} of ${pageCount}`;
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const element = text.current;
+    if (!element) return undefined;
+    const show = () => {
+      const label = pageLabel(navigator.currentPage, pageCount);
+      if (element.textContent !== label) element.textContent = label;
+    };
+    // A change between the render and this effect is caught up here.
+    show();
+    return navigator.onCurrentPageChange(show);
+  }, [navigator, pageCount]);
+  return <span ref={text}>{pageLabel(navigator.currentPage, pageCount)}</span>;
 }
 
 /** "<", "page N of M", ">" at the bottom of the viewer. */

@@ -160,6 +160,38 @@ describe('PDF viewer', () => {
     assert.equal(await settledLabel(page), `page 1 of ${PAGES}`);
   });
 
+  it('keeps "<", the label and ">" tappable over a page that is being drawn beneath them', async () => {
+    const reached = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const view = document.querySelector('.pdf-page-view');
+          const bar = document.querySelector('[role="toolbar"]');
+          const barBox = bar.getBoundingClientRect();
+          const check = () => {
+            const beneath = [...view.querySelectorAll('.page.loading')].some((p) => {
+              const box = p.getBoundingClientRect();
+              return box.top < barBox.bottom && box.bottom > barBox.top;
+            });
+            if (!beneath) return;
+            observer.disconnect();
+            resolve(
+              [...bar.querySelectorAll('button')].map((button) => {
+                const box = button.getBoundingClientRect();
+                return button.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+              }),
+            );
+          };
+          const observer = new MutationObserver(check);
+          observer.observe(view, { subtree: true, attributes: true, attributeFilter: ['class'] });
+          // Pages not drawn yet come into the view, one of them under the controls.
+          view.scrollTop = view.querySelector('.page[data-page-number="12"]').offsetTop;
+        }),
+    );
+    assert.deepEqual(reached, [true, true, true]);
+    await scrollViewTo(page, 1);
+    await expectLabel(page, 1);
+  });
+
   it('moves the label to the most visible page when the view is scrolled', async () => {
     await scrollViewTo(page, 4);
     await expectLabel(page, 4);

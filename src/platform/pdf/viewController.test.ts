@@ -1,4 +1,5 @@
-import { mostVisiblePage, planMotion } from './viewController';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mostVisiblePage, PdfJsViewController, planMotion } from './viewController';
 
 /** Pages stacked from the top, `gap` pixels apart, each given as [height, width]. */
 function column(sizes: [number, number][], gap = 0) {
@@ -62,5 +63,70 @@ describe('planMotion', () => {
   it('is already there when it starts on its target', () => {
     expect(planMotion(561, 561, 3)).toMatchObject({ duration: 0 });
     expect(planMotion(561, 561, 3).at(0)).toEqual({ offset: 561, speed: 0 });
+  });
+});
+
+describe('PdfJsViewController', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** An engine view of three 500 px pages in a 400 px high scroller, `drawn` pages drawn; it records where it updates. */
+  function fakeViewer(drawn: number[]) {
+    let scrollTop = 0;
+    const container = {
+      get scrollTop() {
+        return scrollTop;
+      },
+      set scrollTop(value: number) {
+        scrollTop = value;
+      },
+      scrollLeft: 0,
+      scrollHeight: 1500,
+      clientHeight: 400,
+      clientWidth: 300,
+      getBoundingClientRect: () => ({ top: 0 }),
+    };
+    const views = [1, 2, 3].map((id) => ({
+      id,
+      renderingState: drawn.includes(id) ? 3 : 0,
+      div: {
+        ...column([[500, 300]])[0].div,
+        offsetTop: (id - 1) * 500,
+        getBoundingClientRect: () => ({ top: (id - 1) * 500 - scrollTop }),
+      },
+    }));
+    const updates: number[] = [];
+    const viewer = {
+      container,
+      pagesCount: 3,
+      currentPageNumber: 1,
+      getPageView: (index: number) => views[index],
+      update: () => updates.push(scrollTop),
+    };
+    return { viewer, updates };
+  }
+
+  it.each([
+    ['already drawn, holds the view updates back and runs one where the move ends', [1, 2], false],
+    ['not drawn yet, lets the view update as it goes', [1], true],
+  ])('on a move to a page %s', async (_case, drawn, updatesAsItGoes) => {
+    vi.useFakeTimers();
+    const { viewer, updates } = fakeViewer(drawn);
+    const controller = new PdfJsViewController();
+    controller.attach(viewer as unknown as Parameters<PdfJsViewController['attach']>[0]);
+    const arrived = controller.goToPage(2);
+    // The engine's view updates on each scroll it sees.
+    await vi.advanceTimersByTimeAsync(50);
+    const midway = viewer.container.scrollTop;
+    viewer.update();
+    await vi.runAllTimersAsync();
+    await arrived;
+    expect(midway).toBeGreaterThan(0);
+    expect(viewer.container.scrollTop).toBe(500);
+    expect(updates).toEqual(updatesAsItGoes ? [midway] : [500]);
+    // Once the move has ended, updates run at once again.
+    viewer.update();
+    expect(updates.at(-1)).toBe(500);
   });
 });

@@ -80,11 +80,22 @@ interface Move {
   finish(): void;
 }
 
-/** The port's controller: follows the page view it is attached to and moves it. */
+/** The engine's state of a page view whose drawing is complete. */
+const PAGE_DRAWN = 3;
+
+/**
+ * The port's controller: follows the page view it is attached to and moves it. While it moves the
+ * view to a page that is already drawn, the view's own update on scrolling (which pages are
+ * visible, which to draw next) is held back and runs once when the move ends, so the frames of
+ * the move carry the scrolling alone.
+ */
 export class PdfJsViewController implements PdfViewController {
   private viewer: PdfJsPdfViewer | null = null;
   private readonly listeners = new Set<() => void>();
   private move: Move | null = null;
+  /** Whether the view's updates wait for the running move to end, and whether one is waiting. */
+  private holding = false;
+  private held = false;
 
   get currentPage(): number {
     const viewer = this.viewer;
@@ -113,6 +124,19 @@ export class PdfJsViewController implements PdfViewController {
 
   attach(viewer: PdfJsPdfViewer): void {
     this.viewer = viewer;
+    const update = viewer.update;
+    viewer.update = () => {
+      if (this.holding && this.viewer === viewer) this.held = true;
+      else update.call(viewer);
+    };
+  }
+
+  /** Lets the view's updates run again, running one that waited. */
+  private release(): void {
+    this.holding = false;
+    if (!this.held) return;
+    this.held = false;
+    this.viewer?.update();
   }
 
   /** The user took over the view: a running move ends where it is. */
@@ -132,17 +156,17 @@ export class PdfJsViewController implements PdfViewController {
 
   detach(viewer: PdfJsPdfViewer): void {
     if (this.viewer !== viewer) return;
-    this.move?.finish();
     this.viewer = null;
+    this.move?.finish();
+    this.holding = this.held = false;
+    delete (viewer as Partial<PdfJsPdfViewer>).update;
   }
 
   goToPage(page: number): Promise<void> {
     const running = this.move;
     const viewer = this.viewer;
     const target = viewer ? Math.min(Math.max(Math.trunc(page), 1), viewer.pagesCount) : 1;
-    const pageView = viewer?.getPageView(target - 1) as
-      | { div: HTMLElement }
-      | undefined;
+    const pageView = viewer?.getPageView(target - 1) as { div: HTMLElement; renderingState: number } | undefined;
     if (!viewer || !pageView) {
       running?.finish();
       return Promise.resolve();
@@ -153,14 +177,16 @@ export class PdfJsViewController implements PdfViewController {
     // A move that supersedes a running one goes on from where that one is now, at its speed.
     const start = performance.now();
     const { offset: from, speed } = running?.at(start) ?? { offset: scroller.scrollTop, speed: 0 };
-    running?.finish();
     const motion = planMotion(from, to, speed);
     return new Promise<void>((resolve) => {
       let frame = 0;
       const finish = () => {
         cancelAnimationFrame(frame);
         clearTimeout(fallback);
-        if (this.move === move) this.move = null;
+        if (this.move === move) {
+          this.move = null;
+          this.release();
+        }
         resolve();
       };
       const move: Move = { page: target, at: (now) => motion.at(now - start), finish };
@@ -189,7 +215,12 @@ export class PdfJsViewController implements PdfViewController {
         if (elapsed < motion.duration) frame = requestAnimationFrame(step);
         else finish();
       };
+      // The move it supersedes ends here and leaves what it held back to this one, which holds
+      // the view's updates back only on its way to a drawn page.
       this.move = move;
+      running?.finish();
+      if (pageView.renderingState === PAGE_DRAWN) this.holding = true;
+      else this.release();
       frame = requestAnimationFrame(step);
     });
   }

@@ -41,6 +41,9 @@ export const PdfPageView = memo(function PdfPageView({
       sx={{
         position: 'absolute',
         inset: 0,
+        // The engine's layers stack among themselves (a page being drawn lays a loading cover over
+        // itself), not over the controls drawn above the view.
+        isolation: 'isolate',
         bgcolor: 'grey.300',
         '& .pdfViewer': { pt: '8px', pb: `${bottomInset + 8}px` },
       }}
