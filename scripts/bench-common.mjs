@@ -77,7 +77,7 @@ export async function openProfiledPage(browser, profile) {
  * holds has been drawn, and the named checks it is given by `tapUntilPainted`.
  */
 export const INSTRUMENT = () => {
-  const bench = { pictures: [], lcp: undefined, longTaskEnd: 0, tapAt: undefined, pending: undefined };
+  const bench = { pictures: [], lcp: undefined, longTaskEnd: 0, tapAt: undefined, clickAt: undefined, clicks: [], pending: undefined };
   window.__bench = bench;
 
   const tag = (element) => {
@@ -117,17 +117,33 @@ export const INSTRUMENT = () => {
     );
   }
 
+  window.addEventListener(
+    'click',
+    (event) => {
+      if (bench.clickAt === undefined) bench.clickAt = event.timeStamp;
+    },
+    { capture: true, passive: true },
+  );
+  // The browser's own timing of a click: from the event to the next frame drawn after its handlers.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'click') bench.clicks.push({ at: entry.startTime, paintedAt: entry.startTime + entry.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
+
   // A check that holds in an animation frame callback holds for that frame's paint; a message
-  // posted from there is handled once the frame has been drawn.
+  // posted from there is handled once the frame has been drawn. `firstFrameAfterClick` tells
+  // whether it held in the first frame after the tap's click.
   bench.whenPainted = (check) =>
     new Promise((done) => {
+      let framesAfterClick = 0;
       const frame = () => {
+        if (bench.clickAt !== undefined) framesAfterClick += 1;
         if (!check()) {
           requestAnimationFrame(frame);
           return;
         }
+        const firstFrameAfterClick = framesAfterClick === 1;
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now());
+        channel.port1.onmessage = () => done({ at: performance.now(), firstFrameAfterClick });
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(frame);
@@ -241,6 +257,7 @@ export async function tap(page, target) {
   if (!box) throw new Error(`${target} has no box to tap`);
   await page.evaluate(() => {
     window.__bench.tapAt = undefined;
+    window.__bench.clickAt = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -253,6 +270,7 @@ export async function tapUntilPainted(page, target, check, arg, timeout = 60000)
   await page.evaluate(
     ([check, arg, timeout]) => {
       const bench = window.__bench;
+      bench.clickAt = undefined;
       const expired = new Promise((_, fail) => setTimeout(() => fail(new Error(`${check} ${JSON.stringify(arg)} not painted within ${timeout} ms`)), timeout));
       bench.pending = Promise.race([bench.whenPainted(() => bench.checks[check](arg)), expired]);
       bench.pending.catch(() => {});
@@ -260,7 +278,25 @@ export async function tapUntilPainted(page, target, check, arg, timeout = 60000)
     [check, arg, timeout],
   );
   await tap(page, target);
-  return page.evaluate(async () => (await window.__bench.pending) - window.__bench.tapAt);
+  return page.evaluate(async () => (await window.__bench.pending).at - window.__bench.tapAt);
+}
+
+/**
+ * As `tapUntilPainted`, and also the ms from the tap to the presentation of the first frame after
+ * its click, as the browser times it (Event Timing), when the check already held in that frame;
+ * otherwise (or when the browser reports no timing for the click) that is the same as the first.
+ */
+export async function tapUntilPaintedWithEventTiming(page, target, check, arg, timeout = 60000) {
+  const painted = await tapUntilPainted(page, target, check, arg, timeout);
+  const nextPaint = await page.evaluate(async () => {
+    const bench = window.__bench;
+    const { firstFrameAfterClick } = await bench.pending;
+    // The click's timing entry is queued after its frame is presented.
+    await new Promise((done) => setTimeout(done, 100));
+    const click = bench.clicks.find((entry) => Math.abs(entry.at - bench.clickAt) < 1);
+    return firstFrameAfterClick && click ? click.paintedAt - bench.tapAt : undefined;
+  });
+  return { painted, nextPaint: nextPaint ?? painted };
 }
 
 /** The ms from the last recorded tap to the performance mark `name` (waits for the mark). */

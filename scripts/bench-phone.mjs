@@ -29,6 +29,7 @@ import {
   tap,
   tapToMark,
   tapUntilPainted,
+  tapUntilPaintedWithEventTiming,
   tileAsset,
 } from './bench-common.mjs';
 
@@ -50,6 +51,10 @@ const ROWS = [
   { key: 'interactive', what: 'dashboard interactive at 4x CPU, no network throttling', goal: '<= 2.0' },
   { key: 'route', what: 'tile tap -> booklet route painted, 4x CPU', goal: '<= 100 ms' },
   { key: 'next', what: '">" tap -> page label updated, 4x CPU', goal: '<= 50 ms' },
+  // The same tap, timed to the presentation of the frame that shows the new label, as the browser
+  // reports it (Event Timing): the row above waits for a message that a busy main thread delays
+  // after that frame, as during the viewer's page move.
+  { key: 'nextPaint', what: '  the same, to the browser-timed paint of the label', goal: '-' },
   { key: 'firstPage', what: 'tile tap -> first page drawn', goal: '<= 1.10' },
 ];
 
@@ -222,7 +227,10 @@ async function nextPageTap(page, requests) {
   const label = page.getByRole('button', { name: /^page \d+ of \d+$/ });
   const [, current, count] = /^page (\d+) of (\d+)$/.exec((await label.textContent()).trim());
   await markElement(label);
-  return tapUntilPainted(page, page.getByRole('button', { name: '>', exact: true }), 'marked', { text: `page ${Number(current) + 1} of ${count}` });
+  const { painted, nextPaint } = await tapUntilPaintedWithEventTiming(page, page.getByRole('button', { name: '>', exact: true }), 'marked', {
+    text: `page ${Number(current) + 1} of ${count}`,
+  });
+  return { next: painted, nextPaint };
 }
 
 /** Cold load to the dashboard's pictures painted, then a tile tap to the booklet view painted. */
@@ -248,7 +256,7 @@ async function appRuns(browser, url) {
   const results = await inContext(browser, PROFILES.phone, async (run) => {
     const dashboard = await dashboardRun(run, url, `[data-route-entry="${bookletRoute(booklet)}"]:not([hidden])`);
     const firstPage = await tapToMark(run.page, FIRST_PAGE_MARK);
-    return { ...dashboard, firstPage, next: await nextPageTap(run.page, run.requests) };
+    return { ...dashboard, firstPage, ...(await nextPageTap(run.page, run.requests)) };
   });
   return { ...results, ...(await inContext(browser, PROFILES.cpu, (run) => interactiveRun(run, url))) };
 }
@@ -267,7 +275,7 @@ async function peerRuns(browser, url) {
     await page.goto(`${url}/__bench/viewer.html`);
     return nextPageTap(page, requests);
   });
-  return { ...dashboard, interactive, firstPage, next };
+  return { ...dashboard, interactive, firstPage, ...next };
 }
 
 async function inContext(browser, profile, measure) {
