@@ -7,8 +7,8 @@ import { themedView } from '../frame/themedView';
 const AboutPageBody = deferredComponent(themedView(() => import('./AboutPageContent').then((module) => module.AboutPageBody)));
 
 /** Loads the About page's body ahead of its first use; a failed load is tried anew at that use. */
-export function prefetchAboutPage(): void {
-  AboutPageBody.preload().catch(() => undefined);
+export function prefetchAboutPage(): Promise<void> {
+  return AboutPageBody.preload().catch(() => undefined);
 }
 
 /** The About page: its frame at once, its body once its code is in. */

@@ -1,5 +1,7 @@
 import {
   cloneElement,
+  startTransition,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,6 +15,8 @@ import {
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { deferredComponent, useDeferredComponent, type DeferredComponent } from '../lib/deferredComponent';
+import type { ThemeRecord } from '../config/themes';
+import { FrameThemeContext } from './frameTheme';
 import { themedView } from './themedView';
 
 type TriggerProps = {
@@ -39,15 +43,21 @@ export function deferredTooltip(Tooltip: DeferredComponent<TooltipProps>) {
     const Loaded = useDeferredComponent(Tooltip, wanted);
     const node = useRef<HTMLElement>(null);
     const focused = useRef(false);
+    const frameTheme = useContext(FrameThemeContext);
     const Shown = pressed ? undefined : Loaded;
 
     useEffect(() => {
       let current = true;
-      afterLoadWhenIdle(() => current && setWanted(true));
+      // The tooltip's code and the frame's toolkit theme are made in idle moments of their own,
+      // before the one that draws the tooltip.
+      afterLoadWhenIdle(() => current && Tooltip.preload().catch(() => undefined));
+      afterLoadWhenIdle(() => current && frameTheme && buildToolkitTheme(frameTheme));
+      // A transition: the first drawing of the tooltip yields to the browser between its parts.
+      afterLoadWhenIdle(() => current && startTransition(() => setWanted(true)));
       return () => {
         current = false;
       };
-    }, []);
+    }, [frameTheme]);
 
     useLayoutEffect(() => {
       if (!Shown || !focused.current) return;
@@ -90,7 +100,22 @@ export function deferredTooltip(Tooltip: DeferredComponent<TooltipProps>) {
   };
 }
 
+async function buildToolkitTheme(theme: ThemeRecord): Promise<void> {
+  const { muiTheme } = await import('./MuiThemeScope');
+  muiTheme(theme);
+}
+
+const muiTooltip = deferredComponent<TooltipProps>(themedView(() => import('@mui/material/Tooltip').then((module) => module.default)));
+
 /** MUI's tooltip in the frame's theme, loaded as described above. */
-export const DeferredTooltip = deferredTooltip(
-  deferredComponent<TooltipProps>(themedView(() => import('@mui/material/Tooltip').then((module) => module.default))),
-);
+export const DeferredTooltip = deferredTooltip(muiTooltip);
+
+/**
+ * Loads the toolkit's core, then the tooltip, in idle moments of their own once the page has
+ * loaded: the core alone first, so that no one step evaluates both. A failed load is tried anew
+ * at the first use.
+ */
+export function prefetchTooltips(): void {
+  afterLoadWhenIdle(() => import('./MuiThemeScope').catch(() => undefined));
+  afterLoadWhenIdle(() => muiTooltip.preload().catch(() => undefined));
+}

@@ -14,7 +14,5 @@ export const readerViews = codeChunk<ReaderViews>(() => import('./DocumentsBody'
  * again. A failed load is tried anew at the first use.
  */
 export function prefetchReaderViews(): void {
-  afterLoadWhenIdle(() => {
-    readerViews.load().catch(() => undefined);
-  });
+  afterLoadWhenIdle(() => readerViews.load().catch(() => undefined));
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AboutPageView, prefetchAboutPage } from '../about/AboutPageView';
+import { prefetchTooltips } from '../frame/DeferredTooltip';
 import { useAppConfig } from '../config/appConfigContext';
 import { AboutPageConfig, DashboardPageConfig, PdfReaderPageConfig, type PageConfig } from '../config/pageConfig';
 import { StoreProductPageConfig } from '../config/storeProductPageConfig';
@@ -29,8 +30,13 @@ export function buildPage(entry: PageEntry): ReactElement {
   return <EntryScreen entry={entry} />;
 }
 
-/** Fetches the code of the screens that the pages lead to, ahead of their first use. */
+/**
+ * Fetches the code of the screens that the pages lead to, ahead of their first use: the
+ * toolkit's core and tooltip first, which the screens share, so that each later step evaluates
+ * only its own modules.
+ */
 export function prefetchPageScreens(): void {
-  prefetchReaderViews();
+  prefetchTooltips();
   afterLoadWhenIdle(prefetchAboutPage);
+  prefetchReaderViews();
 }

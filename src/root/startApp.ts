@@ -66,9 +66,7 @@ function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (e
     createElement(AppRoot, { appConfig, platform }),
   );
   prefetchPageScreens();
-  afterLoadWhenIdle(() => {
-    preloadLaterAdapters().catch(() => undefined);
-  });
+  afterLoadWhenIdle(() => preloadLaterAdapters().catch(() => undefined));
 }
 
 function defaultEnvironment(): StartupEnvironment {
