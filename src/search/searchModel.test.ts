@@ -124,4 +124,23 @@ describe('SearchModel query rules', () => {
     await Promise.all([first, second]);
     expect(emitted).toEqual(['SearchResults[] loading', 'SearchResults[ab]', 'SearchResults[abc]']);
   });
+
+  it.each([
+    { name: 'an answer that arrives after a later query\'s is dropped', queries: ['ab', 'abc'], order: [1, 0], last: 'SearchResults[abc]' },
+    { name: 'a failure that arrives after a later query\'s answer is dropped', queries: ['!x', 'abc'], order: [1, 0], last: 'SearchResults[abc]' },
+    { name: 'an answer that arrives after the field was cleared is dropped', queries: ['ab', ''], order: [0], last: 'SearchIdle[]' },
+  ])('$name', async ({ queries, order, last }) => {
+    const answers: Array<() => void> = [];
+    const model = new SearchModel({
+      search: (query) =>
+        new Promise((resolve, reject) =>
+          answers.push(() => (query.startsWith('!') ? reject(new Error('back end down')) : resolve(hitFor(query)))),
+        ),
+    });
+    const pending = queries.map((query) => model.onQueryChanged(query, context));
+    for (const i of order) answers[i]();
+    await Promise.all(pending);
+    expect(describeState(model.state)).toBe(last);
+    if (last !== 'SearchIdle[]') expect(model.lastResults).toEqual(hitFor(queries.at(-1)!));
+  });
 });
