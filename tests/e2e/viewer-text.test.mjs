@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PDFDocument } from 'pdf-lib';
 import { BOOKLETS } from '../../scripts/assets/booklets.mjs';
-import { openDashboard, servedAppWithPhone } from './harness.mjs';
+import { openDashboard, servedAppWithPhone, until } from './harness.mjs';
 
 const BOOKLET = BOOKLETS[3];
 const LINES = ['Words on the first page', 'Words on the second page'];
@@ -53,8 +53,8 @@ describe('PDF viewer, page text', () => {
       const page = await openText();
       await select(page);
       await page.keyboard.press('Control+C');
-      const text = await page.waitForFunction(async () => (await navigator.clipboard.readText()) || null, null, { timeout: 10000, polling: 100 });
-      assert.equal(plain(await text.jsonValue()), copied);
+      const text = await until(() => page.evaluate(() => navigator.clipboard.readText()), 'the copied text', 10000);
+      assert.equal(plain(text), copied);
     });
   }
 });
