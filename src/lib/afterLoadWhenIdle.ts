@@ -25,7 +25,7 @@ export function afterLoadWhenIdle(work: () => unknown): void {
 
 function runNext(): void {
   const work = queue.shift();
-  if (!work) {
+  if (!work || typeof window === 'undefined') {
     running = false;
     return;
   }
@@ -45,10 +45,11 @@ function runNext(): void {
     const next = () => {
       if (done) return;
       done = true;
-      clearTimeout(timer);
+      if (typeof window !== 'undefined') window.clearTimeout(timer);
       runNext();
     };
-    const timer = setTimeout(next, SETTLE_TIMEOUT_MS);
+    // The page's own timer: it goes with the page, and never runs after it.
+    const timer = window.setTimeout(next, SETTLE_TIMEOUT_MS);
     answer.then(next, next);
   });
 }
