@@ -14,6 +14,7 @@ import type { DocumentList, PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { MaterialCodePoint, MaterialGlyph } from '../frame/MaterialGlyph';
 import { MuiThemeScope } from '../frame/MuiThemeScope';
+import { useFrameTheme } from '../frame/frameTheme';
 import { useNavigator, useRouteEntryId, type AppNavigator } from '../navigation/navigator';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { devLog } from '../lib/log';
@@ -109,9 +110,10 @@ export function DocumentsView({ model, page }: { model: PdfDocumentsModel; page:
   const [snack, setSnack] = useState<SnackMessage | null>(null);
 
   // The viewer's theme is made while the documents load, not when the viewer first draws.
+  const frameTheme = useFrameTheme();
   useEffect(() => {
-    afterLoadWhenIdle(() => viewerTheme(theme));
-  }, [theme]);
+    afterLoadWhenIdle(() => viewerTheme(frameTheme));
+  }, [frameTheme]);
 
   const react = useRef<(state: PdfDocumentsState) => void>(() => undefined);
   useLayoutEffect(() => {

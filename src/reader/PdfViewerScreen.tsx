@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import type { PdfReaderPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
 import { usePageTheme } from '../frame/FrameShell';
-import { MuiThemeScope } from '../frame/MuiThemeScope';
+import { muiTheme, MuiThemeScope } from '../frame/MuiThemeScope';
+import { useFrameTheme } from '../frame/frameTheme';
+import type { ThemeRecord } from '../config/themes';
 import { useMachineState } from '../lib/useMachine';
 import type { PdfDocumentHandle } from '../platform/pdf';
 import { usePlatform } from '../platform/platformContext';
@@ -14,19 +16,23 @@ import { PdfViewerModel, PdfViewerReady } from './PdfViewerModel';
 import type { PdfListItem } from './pdfListItem';
 import { ShareAction } from './shareAction';
 
-/** The viewer's theme of each app theme, made once. */
-const viewerThemes = new WeakMap<Theme, Theme>();
+/** The viewer's theme of each theme record, made once. */
+const viewerThemes = new WeakMap<ThemeRecord, Theme>();
 
-/** The app's theme with icons in the colour drawn on the primary colour, and that colour at 38 % for disabled things. */
-export function viewerTheme(app: Theme): Theme {
-  let theme = viewerThemes.get(app);
+/**
+ * The toolkit's theme of `record` with icons in the colour drawn on the primary colour, and that
+ * colour at 38 % for disabled things.
+ */
+export function viewerTheme(record: ThemeRecord): Theme {
+  let theme = viewerThemes.get(record);
   if (!theme) {
+    const app = muiTheme(record);
     const onPrimary = app.palette.primary.contrastText;
     theme = createTheme(app, {
       palette: { action: { disabled: alpha(onPrimary, 0.38) } },
       components: { MuiIcon: { styleOverrides: { root: { color: onPrimary } } } },
     });
-    viewerThemes.set(app, theme);
+    viewerThemes.set(record, theme);
   }
   return theme;
 }
@@ -84,9 +90,8 @@ function DocumentViewer({ document }: { document: PdfDocumentHandle }) {
 }
 
 function PdfViewerBody({ item }: { item: PdfListItem }) {
-  const app = useTheme();
   return (
-    <ThemeProvider theme={viewerTheme(app)}>
+    <ThemeProvider theme={viewerTheme(useFrameTheme())}>
       <div style={bodyStyle}>
         {item.document ? (
           <DocumentViewer document={item.document} />

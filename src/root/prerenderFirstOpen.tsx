@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import { PdfReaderPageConfig } from '../config/pageConfig';
 import { PageFrame } from '../frame/PageFrame';
-import { muiTheme, MuiThemeScope } from '../frame/MuiThemeScope';
+import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { NavigatorState, RouteScopeProvider } from '../navigation/navigator';
 import type { Platform } from '../platform/platform';
 import type { PdfDocumentHandle, PdfViewController } from '../platform/pdf';
@@ -71,7 +71,7 @@ function FirstOpen({ appConfig, page }: { appConfig: AppConfig; page: PdfReaderP
         }
       />
       <PdfViewerScreen config={page} item={item} />
-      <ThemeProvider theme={viewerTheme(muiTheme(page.theme ?? appConfig.theme))}>
+      <ThemeProvider theme={viewerTheme(page.theme ?? appConfig.theme)}>
         <ViewerStates model={viewer} />
       </ThemeProvider>
     </RouteScopeProvider>
