@@ -494,6 +494,45 @@ function fontSubsets(): Plugin {
   };
 }
 
+// Every chunk loads when its code is about to run: at start-up, on first use, or warmed up on idle
+// just before. The hint has Chromium compile all of a chunk's functions while it streams the
+// file, off the main thread, instead of each one on the main thread at its first call. It must
+// stand above all code, so it goes in after the preload list that the build writes at the top.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function compileHints(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk') continue;
+          file.code = `${COMPILE_HINT}\n${file.code}`;
+          // The map describes the code one line lower now.
+          const map = bundle[`${file.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          } else if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+    writeBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && !readFileSync(join(outDir, file.fileName), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
+          throw new Error(`${file.fileName} was written with code above its compile hint`);
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env } as Record<string, string>;
   return {
@@ -511,6 +550,7 @@ export default defineConfig(({ mode }) => {
       subsetIconFonts(),
       sourceMapsOutsideBuild(),
       entryModule(),
+      compileHints(),
     ],
     css: { postcss: { plugins: [pageViewStyles()] } },
     build: {

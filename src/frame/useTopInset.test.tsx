@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { useTopInset } from './useTopInset';
 
-/** Lays out every hidden fixed box (the safe-area probe) `height()` pixels tall; jsdom lays out nothing. */
-function probeHeight(height: () => number) {
-  const real = HTMLElement.prototype.getBoundingClientRect;
-  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    return this.style.position === 'fixed' && this.style.visibility === 'hidden' ? ({ height: height() } as DOMRect) : real.call(this);
+/** Styles every unrendered box (the safe-area probe) with a top padding of `inset()` pixels; jsdom knows no env(). */
+function probeInset(inset: () => number) {
+  const real = window.getComputedStyle;
+  return vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+    const style = real(element, pseudo);
+    if (!(element instanceof HTMLElement) || element.style.display !== 'none') return style;
+    return new Proxy(style, { get: (target, key) => (key === 'paddingTop' ? `${inset()}px` : Reflect.get(target, key)) });
   });
 }
 
@@ -14,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('useTopInset', () => {
   test('the first render already has the inset, leaves no probe behind, and follows a resize', () => {
     let inset = 24;
-    probeHeight(() => inset);
+    probeInset(() => inset);
     const seen: number[] = [];
     function Probe() {
       seen.push(useTopInset());

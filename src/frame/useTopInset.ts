@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The top safe-area inset in CSS pixels, read from a probe laid out with
- * `env(safe-area-inset-top)`. Read while a view renders, before its commit, it costs only the
- * probe's own layout: the page's layout is clean then. Drawn at build time, without a page, it is 0.
+ * The top safe-area inset in CSS pixels, read from a probe styled with
+ * `env(safe-area-inset-top)`. The probe is not rendered and the inset is a fixed length, so
+ * reading it needs the probe's style alone, never a layout. Drawn at build time, without a page, it is 0.
  */
 function measureTopInset(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;height:env(safe-area-inset-top, 0px)';
+  probe.style.cssText = 'display:none;padding-top:env(safe-area-inset-top, 0px)';
   document.body.appendChild(probe);
-  const { height } = probe.getBoundingClientRect();
+  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
   probe.remove();
-  return height;
+  return inset;
 }
 
 /** The top system inset (status bar) in CSS pixels, as the safe area reports it. */
