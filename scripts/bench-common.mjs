@@ -6,8 +6,18 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BACKGROUND_PNG, BOOKLETS } from './assets/booklets.mjs';
+import { openBarePage } from './assets/barePage.mjs';
 import { launchChromium } from './assets/browser.mjs';
-import { PHONE, TYPES as HARNESS_TYPES, launchPhone, newPhoneContext, openDashboard, startApp } from '../tests/e2e/harness.mjs';
+import {
+  CONSENT_GIVEN,
+  NO_INTERSTITIALS,
+  PHONE,
+  TYPES as HARNESS_TYPES,
+  launchPhone,
+  newPhoneContext,
+  openDashboard,
+  startApp,
+} from '../tests/e2e/harness.mjs';
 
 export { BOOKLETS, PHONE, launchChromium, launchPhone, newPhoneContext, openDashboard, startApp };
 
@@ -64,6 +74,20 @@ export async function openProfiledPage(browser, profile) {
   page.on('requestfinished', () => requests.inFlight--);
   page.on('requestfailed', () => requests.inFlight--);
   return { context, page, requests, close: () => context.close() };
+}
+
+/**
+ * As `openProfiledPage`, in a Chromium of its own with no DevTools runtime agent (see
+ * scripts/assets/barePage.mjs); its page offers what `dashboardRun` and `interactiveRun` call.
+ */
+export function openBareProfiledPage(profile) {
+  const seed = (entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  };
+  return openBarePage(BENCH_PHONE, profile, [
+    [seed, { ...CONSENT_GIVEN, ...NO_INTERSTITIALS }],
+    [INSTRUMENT, undefined],
+  ]);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -21,6 +21,7 @@ import {
   launchChromium,
   markElement,
   median,
+  openBareProfiledPage,
   openProfiledPage,
   paintMetrics,
   picturesPainted,
@@ -46,10 +47,15 @@ const FIRST_PAGE_MARK = 'pdf-first-page-drawn';
 
 const ROWS = [
   { key: 'pictures', what: 'cold load -> all ten dashboard pictures painted', goal: '<= 1.3' },
+  // Rows marked "no runtime agent" come from a Chromium driven without the DevTools runtime
+  // domain that Playwright enables (scripts/assets/barePage.mjs), as a user's browser runs.
+  { key: 'picturesBare', what: '  the same, no runtime agent', goal: '-' },
   { key: 'fcp', what: 'first contentful paint', goal: '<= 1.5' },
   { key: 'lcp', what: 'largest contentful paint', goal: '<= 1.15' },
   { key: 'interactive', what: 'dashboard interactive at 4x CPU, no network throttling', goal: '<= 2.0' },
+  { key: 'interactiveBare', what: '  the same, no runtime agent', goal: '-' },
   { key: 'route', what: 'tile tap -> booklet route painted, 4x CPU', goal: '<= 100 ms' },
+  { key: 'routeBare', what: '  the same, no runtime agent', goal: '-' },
   { key: 'next', what: '">" tap -> page label updated, 4x CPU', goal: '<= 50 ms' },
   // The same tap, timed to the presentation of the frame that shows the new label, as the browser
   // reports it (Event Timing): the row above waits for a message that a busy main thread delays
@@ -258,7 +264,18 @@ async function appRuns(browser, url) {
     const firstPage = await tapToMark(run.page, FIRST_PAGE_MARK);
     return { ...dashboard, firstPage, ...(await nextPageTap(run.page, run.requests)) };
   });
-  return { ...results, ...(await inContext(browser, PROFILES.cpu, (run) => interactiveRun(run, url))) };
+  return {
+    ...results,
+    ...(await inContext(browser, PROFILES.cpu, (run) => interactiveRun(run, url))),
+    ...(await bareRuns(url, `[data-route-entry="${bookletRoute(booklet)}"]:not([hidden])`)),
+  };
+}
+
+/** The dashboard and interactive runs in pages with no runtime agent. */
+async function bareRuns(url, bookletView) {
+  const { pictures, route } = await inBarePage(PROFILES.phone, (run) => dashboardRun(run, url, bookletView));
+  const { interactive } = await inBarePage(PROFILES.cpu, (run) => interactiveRun(run, url));
+  return { picturesBare: pictures, routeBare: route, interactiveBare: interactive };
 }
 
 async function peerRuns(browser, url) {
@@ -275,7 +292,16 @@ async function peerRuns(browser, url) {
     await page.goto(`${url}/__bench/viewer.html`);
     return nextPageTap(page, requests);
   });
-  return { ...dashboard, interactive, firstPage, ...next };
+  return { ...dashboard, interactive, firstPage, ...next, ...(await bareRuns(dashboardUrl, '#booklet:not([hidden])')) };
+}
+
+async function inBarePage(profile, measure) {
+  const run = await openBareProfiledPage(profile);
+  try {
+    return await measure(run);
+  } finally {
+    await run.close();
+  }
 }
 
 async function inContext(browser, profile, measure) {
