@@ -295,8 +295,9 @@ async function peerRuns(browser, url) {
   return { ...dashboard, interactive, firstPage, ...next, ...(await bareRuns(dashboardUrl, '#booklet:not([hidden])')) };
 }
 
-async function inBarePage(profile, measure) {
-  const run = await openBareProfiledPage(profile);
+/** Measures `measure(run)` on the run `opening` gives, and closes the run whatever happens. */
+async function measuredIn(opening, measure) {
+  const run = await opening;
   try {
     return await measure(run);
   } finally {
@@ -304,14 +305,8 @@ async function inBarePage(profile, measure) {
   }
 }
 
-async function inContext(browser, profile, measure) {
-  const run = await openProfiledPage(browser, profile);
-  try {
-    return await measure(run);
-  } finally {
-    await run.close();
-  }
-}
+const inContext = (browser, profile, measure) => measuredIn(openProfiledPage(browser, profile), measure);
+const inBarePage = (profile, measure) => measuredIn(openBareProfiledPage(profile), measure);
 
 // ---------------------------------------------------------------------------------------------
 // Report
