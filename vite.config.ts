@@ -501,31 +501,27 @@ function fontSubsets(): Plugin {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function compileHints(): Plugin {
-  let outDir = 'dist';
   return {
     name: 'compile-hints',
     apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk') continue;
           file.code = `${COMPILE_HINT}\n${file.code}`;
-          // The map describes the code one line lower now.
+          // The chunk's map (written beside it) describes the code one line lower now.
           const map = bundle[`${file.fileName}.map`];
           if (map?.type === 'asset') {
             const parsed = JSON.parse(String(map.source)) as { mappings: string };
             map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
-          } else if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          }
         }
       },
     },
-    writeBundle(_options, bundle) {
+    writeBundle({ dir = 'dist' }, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && !readFileSync(join(outDir, file.fileName), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
+        if (file.type === 'chunk' && !readFileSync(join(dir, file.fileName), 'utf8').startsWith(`${COMPILE_HINT}\n`)) {
           throw new Error(`${file.fileName} was written with code above its compile hint`);
         }
       }
