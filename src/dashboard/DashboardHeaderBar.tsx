@@ -9,12 +9,9 @@ import { topBarLook, useFrameTheme } from '../frame/frameTheme';
 import { useFrameSlots } from '../frame/frameSlots';
 import { FloatingHeaderWrapper } from '../frame/FloatingHeaderWrapper';
 import { useTopInset } from '../frame/useTopInset';
+import './DashboardHeaderBar.css';
 
-// Plain layout boxes take inline styles alone and skip the styling engine.
-const fillStyle = { position: 'absolute', inset: 0, overflow: 'hidden' } as const;
-const insetStyle = { position: 'absolute', inset: 0 } as const;
-/** The stacking level of the bars; the search strip lies just above. */
-const appBarZIndex = 1100;
+// Plain layout boxes: static classes (DashboardHeaderBar.css), inline styles only for what moves.
 
 /** The header's background: an empty box the height of the bar, with the action row below it. */
 export function DashboardTitleBar({
@@ -28,21 +25,11 @@ export function DashboardTitleBar({
   const vertical = actionRow.direction === 'vertical';
   const align = { start: 'flex-start', center: 'center', end: 'flex-end' }[actionRow.alignment];
   return (
-    <div style={fillStyle}>
+    <div className="dashboard-header-fill">
       <div style={{ height: offset }} />
       <div
-        style={{
-          position: 'absolute',
-          top: offset,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          flexDirection: vertical ? 'column' : 'row',
-          flexWrap: 'wrap',
-          justifyContent: align,
-          alignContent: align,
-          gap: 0,
-        }}
+        className="dashboard-action-row"
+        style={{ top: offset, flexDirection: vertical ? 'column' : 'row', justifyContent: align, alignContent: align }}
       >
         {actionRow.items}
       </div>
@@ -93,13 +80,14 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
   const header = (
     <div
       data-testid="dashboard-header"
-      style={{ position: 'relative', height: layout.currentExtent, overflow: 'hidden', flex: 'none', zIndex: 1 }}
+      className="dashboard-header"
+      style={{ height: layout.currentExtent }}
     >
       <header
         className={`top-bar top-bar-overlay ${barElevationClasses(layout.shadowDepth as BarElevation)}`}
         style={{ backgroundColor: look.background, color: look.foreground, '--bar-icon-size': `${look.iconSize}px` } as CSSProperties}
       >
-        <div role={layout.backgroundIsHeading ? 'heading' : undefined} style={insetStyle}>
+        <div role={layout.backgroundIsHeading ? 'heading' : undefined} className="dashboard-header-background">
           {delegate.fields.background}
         </div>
         <div className={toolbarClasses} style={{ marginTop: topInset, opacity: layout.toolbarOpacity }}>
@@ -112,18 +100,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
           <div className="top-bar-actions">{delegate.fields.actions}</div>
         </div>
       </header>
-      <div
-        style={{
-          position: 'absolute',
-          top: topInset,
-          left: 0,
-          right: 0,
-          height: headerToolbarHeight,
-          overflow: 'hidden',
-          zIndex: appBarZIndex + 1,
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="dashboard-search-box" style={{ top: topInset, height: headerToolbarHeight }}>
         <search.Strip onQueryChanged={delegate.fields.onQueryChanged} stripHeight={headerToolbarHeight} />
       </div>
     </div>

@@ -12,6 +12,7 @@ import { useBarViewContext } from '../frame/TopBar';
 import { resolveRouteLink } from './resolveRouteLink';
 import { headerToolbarHeight } from '../frame/collapsingHeader';
 import { useFrameSlots } from '../frame/frameSlots';
+import './DashboardTiles.css';
 
 /** The header's actions: Search unless the page has no search, the page's own, then About always. */
 export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 'actions'>): readonly TopBarAction[] {
@@ -21,8 +22,6 @@ export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 
 /** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
 /** The header's expanded extent. It would animate while the search strip opens, but both its ends are 56. */
 const headerExtent = headerToolbarHeight;
-
-const scrollViewStyle = { flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: 'column' } as const;
 
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
   const theme = useFrameTheme();
@@ -34,7 +33,7 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
   const menuContext = useBarViewContext();
   const [scrollTop, setScrollTop] = useState(0);
   return (
-    <div data-testid="dashboard-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} style={scrollViewStyle}>
+    <div data-testid="dashboard-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} className="dashboard-scroll">
       <DashboardHeaderBar
         floating={false}
         implyLeading={page.leadingButton !== 'none'}

@@ -7,15 +7,21 @@ import { NavigationController } from '../navigation/navigationController';
 import { useViewContext } from '../navigation/navigator';
 import { assetUrl, useFrameTheme } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
+import type { TextStyle } from '../platform/fonts';
 import { RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
 import '../frame/topBar.css';
 import './DashboardTiles.css';
 
-// The tiles are plain elements: static classes, and inline styles for what differs from tile to
-// tile or comes from the theme (made once per theme).
-const groupHeaderStyle = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' } as const;
-const captionStyle = { display: 'block', width: '100%', textAlign: 'start', padding: '4px 8px' } as const;
+// The tiles are plain elements: static classes, and inline styles only for what differs from
+// tile to tile or comes from the theme (made once per theme).
 const tileRipple = { [RIPPLE_ATTRIBUTE]: '' };
+
+/** `style` without its unset properties, each of which would still cost an inline-style write. */
+function setOnly(style: CSSProperties): CSSProperties {
+  const set: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(style)) if (value !== undefined) set[name] = value;
+  return set as CSSProperties;
+}
 
 /** What a tile draws from its theme, made once per theme. */
 interface TileLook {
@@ -32,27 +38,35 @@ const tileLooks = new WeakMap<ThemeRecord, TileLook>();
 function tileLook(theme: ThemeRecord): TileLook {
   let look = tileLooks.get(theme);
   if (!look) {
-    const { fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform } = typographyLook(theme, 'h6');
+    const text = typographyLook(theme, 'h6');
     const palette = framePalette(theme);
-    const heading: CSSProperties = { margin: 0, fontFamily, fontWeight, fontSize, fontStyle, lineHeight, letterSpacing, textTransform };
     look = {
-      heading,
-      caption: { display: 'block', ...heading, color: palette.primary.main },
+      heading: setOnly({ margin: 0, ...text }),
+      caption: setOnly({ ...text, color: palette.primary.main }),
       card: { color: palette.text.primary },
     };
     tileLooks.set(theme, look);
   }
   return look;
 }
-const gridStyle = { display: 'grid', gap: 0 } as const;
-const gridCellStyle = { display: 'flex', minWidth: 0 } as const;
-const gridCellBodyStyle = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' } as const;
+
+const textsOver = new WeakMap<CSSProperties, WeakMap<TextStyle, CSSProperties>>();
+
+/** A configured text style over `base`, with only the properties that are set; made once per pair. */
+function textOver(base: CSSProperties, style: TextStyle | undefined): CSSProperties {
+  if (!style) return base;
+  let byStyle = textsOver.get(base);
+  if (!byStyle) textsOver.set(base, (byStyle = new WeakMap()));
+  let text = byStyle.get(style);
+  if (!text) byStyle.set(style, (text = { ...base, ...setOnly(textStyleCss(style) ?? {}) }));
+  return text;
+}
 
 export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
   const { heading } = tileLook(useFrameTheme());
   return (
-    <div style={{ ...groupHeaderStyle, padding: insetsCss(tile.insets) }}>
-      <h2 dir="auto" lang={langOf(tile.title)} style={{ ...heading, ...textStyleCss(tile.titleStyle) }}>
+    <div className="dashboard-group-header" style={{ padding: insetsCss(tile.insets) }}>
+      <h2 dir="auto" lang={langOf(tile.title)} style={textOver(heading, tile.titleStyle)}>
         {tile.title}
       </h2>
     </div>
@@ -62,7 +76,6 @@ export function TileGroupHeaderView({ tile }: { tile: TileGroupHeader }) {
 export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => void }) {
   const lang = langOf(tile.title);
   const look = tileLook(useFrameTheme());
-  const text = look.caption;
   return (
     <div
       className="dashboard-card"
@@ -82,11 +95,11 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
         onClick={onTap}
         style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}
       >
-        <span style={{ ...captionStyle, backgroundColor: tile.captionColour }}>
-          <span dir="auto" lang={lang} style={{ ...text, ...textStyleCss(tile.titleStyle) }}>
+        <span className="dashboard-tile-caption" style={{ backgroundColor: tile.captionColour }}>
+          <span className="dashboard-tile-line" dir="auto" lang={lang} style={textOver(look.caption, tile.titleStyle)}>
             {tile.title}
           </span>
-          <span dir="auto" style={{ ...text, ...textStyleCss(tile.subtitleStyle) }}>
+          <span className="dashboard-tile-line" dir="auto" style={textOver(look.caption, tile.subtitleStyle)}>
             {tile.subtitle}
           </span>
         </span>
@@ -117,7 +130,7 @@ export function TileView({ tile }: { tile: PageTile }) {
 /** A staggered grid without spacing: each tile spans its columns; with a row span, its height in square cells. */
 export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile[]; columns: number }) {
   return (
-    <div data-testid="dashboard-tile-grid" style={{ ...gridStyle, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div data-testid="dashboard-tile-grid" className="dashboard-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {tiles.map((tile, i) => {
         const size = tile.tileSize;
         const span = Math.min(size.columnSpan, columns);
@@ -125,9 +138,10 @@ export function DashboardTileGrid({ tiles, columns }: { tiles: readonly PageTile
           <div
             key={i}
             data-testid="dashboard-tile"
-            style={{ ...gridCellStyle, gridColumn: `span ${span}`, aspectRatio: size.rowSpan !== undefined ? `${span} / ${size.rowSpan}` : undefined }}
+            className="dashboard-cell"
+            style={size.rowSpan !== undefined ? { gridColumn: `span ${span}`, aspectRatio: `${span} / ${size.rowSpan}` } : { gridColumn: `span ${span}` }}
           >
-            <div style={gridCellBodyStyle}>
+            <div className="dashboard-cell-body">
               <TileView tile={tile} />
             </div>
           </div>

@@ -1,14 +1,9 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import type { PageConfig } from '../config/pageConfig';
 import { useViewContext } from '../navigation/navigator';
 import { useFrameSlots } from './frameSlots';
+import './frameBoxes.css';
 
-const bannerArea: CSSProperties = {
-  borderTop: '0.5px solid #000',
-  display: 'flex',
-  justifyContent: 'center',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-};
 
 function BannerArea({ page }: { page: PageConfig }) {
   const { bannerFor } = useFrameSlots();
@@ -17,7 +12,7 @@ function BannerArea({ page }: { page: PageConfig }) {
   const banner = useMemo(() => bannerFor(context, page), [bannerFor, context, page]);
   if (banner === null || banner === undefined) return null;
   return (
-    <div data-testid="banner-slot" style={bannerArea}>
+    <div data-testid="banner-slot" className="banner-slot">
       {banner}
     </div>
   );

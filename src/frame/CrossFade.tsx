@@ -1,28 +1,15 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import './frameBoxes.css';
 
 export const crossFadeMs = 200;
 
-// Plain boxes with static styles, one object per state: a render takes no style work.
-const areaStyle = (clip: boolean): CSSProperties => ({
-  display: 'grid',
-  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-  flex: clip ? 1 : '1 0 auto',
-  minHeight: clip ? 0 : undefined,
-  overflow: clip ? 'hidden' : 'visible',
-});
-const clippedArea = areaStyle(true);
-const growingArea = areaStyle(false);
-
+// Plain boxes with static classes (frameBoxes.css) and what changes with the state inline, one
+// object per state: a render takes no style work.
 const layerStyle = (visible: boolean, collapsed: boolean): CSSProperties => ({
-  gridArea: '1 / 1',
   ...(collapsed ? { height: 0, overflow: 'hidden' } : {}),
-  minWidth: 0,
-  minHeight: 0,
   opacity: visible ? 1 : 0,
   transition: `opacity ${crossFadeMs}ms`,
   pointerEvents: visible ? 'auto' : 'none',
-  display: 'flex',
-  flexDirection: 'column',
 });
 const shownLayer = layerStyle(true, false);
 const hiddenLayer = layerStyle(false, false);
@@ -63,12 +50,12 @@ export function CrossFade({
 
   const firstStyle = !showSecond ? shownLayer : firstCollapsed && !clip ? collapsedLayer : hiddenLayer;
   return (
-    <div style={clip ? clippedArea : growingArea}>
-      <div style={firstStyle} inert={showSecond} aria-hidden={showSecond || undefined}>
+    <div className={clip ? 'cross-fade cross-fade-clipped' : 'cross-fade cross-fade-growing'}>
+      <div className="cross-fade-layer" style={firstStyle} inert={showSecond} aria-hidden={showSecond || undefined}>
         {first}
       </div>
       {secondMounted && (
-        <div style={showSecond ? shownLayer : hiddenLayer} inert={!showSecond} aria-hidden={!showSecond || undefined}>
+        <div className="cross-fade-layer" style={showSecond ? shownLayer : hiddenLayer} inert={!showSecond} aria-hidden={!showSecond || undefined}>
           {second}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { deferredComponent } from '../lib/deferredComponent';
 import type { PageConfig } from '../config/pageConfig';
 import { framePalette } from '../config/themeValues';
@@ -10,6 +10,7 @@ import { assetUrl, FrameThemeContext, useFrameTheme } from './frameTheme';
 import { useFrameSlots } from './frameSlots';
 import { themedView } from './themedView';
 import { installTouchRipples } from './touchRipple';
+import './frameBoxes.css';
 
 const PageDrawer = deferredComponent(themedView(() => import('./PageDrawer').then((module) => module.PageDrawer)));
 
@@ -28,28 +29,19 @@ export function useAfterFrameCheck(): void {
   });
 }
 
-// The frame's boxes are plain elements with static styles: they take no style work on a render.
-const bodyArea: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
-const bottomBar: CSSProperties = { flex: 'none', display: 'flex', flexDirection: 'column' };
+// The frame's boxes are plain elements with static classes (frameBoxes.css): they take no style work on a render.
 
 function Background({ page, children }: { page: PageConfig; children: ReactNode }) {
   const theme = useFrameTheme();
   return (
     <div
       data-testid="page-background"
-      style={{
-        position: 'relative',
-        height: '100%',
-        width: '100%',
-        backgroundColor: framePalette(theme).background.default,
-        backgroundImage: page.backgroundImage ? `url("${assetUrl(page.backgroundImage)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className="page-background"
+      style={
+        page.backgroundImage
+          ? { backgroundColor: framePalette(theme).background.default, backgroundImage: `url("${assetUrl(page.backgroundImage)}")` }
+          : { backgroundColor: framePalette(theme).background.default }
+      }
     >
       {children}
     </div>
@@ -81,8 +73,8 @@ export function FrameShell({
   return (
     <FrameThemeContext.Provider value={theme}>
       <Background page={page}>
-        <div style={bodyArea}>{body(hasDrawer ? () => setDrawerOpen(true) : undefined)}</div>
-        <div data-testid="bottom-bar" style={bottomBar}>
+        <div className="page-body">{body(hasDrawer ? () => setDrawerOpen(true) : undefined)}</div>
+        <div data-testid="bottom-bar" className="page-bottom-bar">
           <BannerSlot page={page} />
         </div>
         {hasDrawer && drawerDrawn && (

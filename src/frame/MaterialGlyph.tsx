@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { fontCodePoint } from './materialCodePoints';
+import './frameBoxes.css';
 
 export { MaterialCodePoint, fontCodePoint } from './materialCodePoints';
 
@@ -13,24 +13,10 @@ export function MaterialGlyph({
   size?: number;
   color?: string;
 }) {
-  const style: CSSProperties = {
-    fontFamily: '"Material Icons"',
-    fontSize: size ?? 'var(--bar-icon-size, 24px)',
-    lineHeight: 1,
-    width: '1em',
-    height: '1em',
-    display: 'inline-block',
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    letterSpacing: 'normal',
-    textTransform: 'none',
-    whiteSpace: 'nowrap',
-    direction: 'ltr',
-    userSelect: 'none',
-    color,
-  };
+  // Without a size or colour of its own, the glyph takes no inline style at all.
+  const style = size === undefined ? (color === undefined ? undefined : { color }) : color === undefined ? { fontSize: size } : { fontSize: size, color };
   return (
-    <span aria-hidden="true" style={style}>
+    <span aria-hidden="true" className="material-glyph" style={style}>
       {String.fromCodePoint(fontCodePoint(codePoint))}
     </span>
   );

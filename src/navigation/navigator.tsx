@@ -13,6 +13,7 @@ import {
 import type { BackConnection } from '../platform/backButton';
 import { usePlatform } from '../platform/platformContext';
 import type { AppNavigator, PageRoute, ViewContext } from './viewContext';
+import './navigator.css';
 
 export type { AppNavigator, PageRoute } from './viewContext';
 
@@ -305,6 +306,9 @@ function RouteContent({ route }: { route: PageRoute }) {
 
 const noErrorView: RouteErrorView = () => null;
 
+/** A route below the top one is not drawn; the route boxes' own rules are in navigator.css. */
+const hiddenEntry = { display: 'none' } as const;
+
 function RouteView({
   navigator,
   entry,
@@ -324,7 +328,8 @@ function RouteView({
       hidden={!top}
       inert={!top}
       aria-hidden={top ? undefined : true}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', display: top ? 'flex' : 'none', flexDirection: 'column' }}
+      className="route-entry"
+      style={top ? undefined : hiddenEntry}
     >
       <RouteScopeProvider navigator={navigator} entryId={entry.id}>
         <RouteErrorBoundary key={build} errorView={errorView} onRetry={() => setBuild((n) => n + 1)}>
@@ -394,7 +399,7 @@ export function Navigator({
   }, [topName, entries, onTopRouteChange]);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="route-stack">
       {entries.map((entry, i) => (
         <RouteView key={entry.id} navigator={navigator} entry={entry} top={i === entries.length - 1} errorView={routeErrorView} />
       ))}

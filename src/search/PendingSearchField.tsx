@@ -3,6 +3,7 @@ import { useFocusAttachment } from './focusHandle';
 import { useMachineState } from '../lib/useMachine';
 import { SearchBarClosed } from './searchBarModel';
 import { useSearchBarModel } from './SearchBarModelProvider';
+import './searchStrip.css';
 
 /** What was typed into the pending field and where its caret stands, for the strip's own field to start with. */
 export interface SearchDraft {
@@ -53,17 +54,7 @@ export function PendingSearchField({ onQueryChanged, draft, shown }: { onQueryCh
       defaultValue={draft.text}
       onChange={onChange}
       onSelect={(event) => keep(draft, event.currentTarget)}
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: '0 48px',
-        font: 'inherit',
-        fontSize: '1rem',
-      }}
+      className="search-pending-field"
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { framePalette } from '../config/themeValues';
 import { useFrameTheme } from '../frame/frameTheme';
 import { useBackGuard } from '../navigation/navigator';
@@ -10,17 +10,9 @@ import { useSearchBarModel } from './SearchBarModelProvider';
 import { SearchBarSlide } from './SearchBarSlide';
 import { PendingSearchField, type SearchDraft } from './PendingSearchField';
 import { DeferredSearchField } from './deferredSearchViews';
+import './searchStrip.css';
 
-// Plain boxes with static styles: drawing the strip takes no style work.
-const overlayStyle: CSSProperties = { position: 'absolute', top: 0, right: 0, width: '100%', pointerEvents: 'none', zIndex: 1 };
-const stripStyle: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  backgroundColor: '#fff',
-  display: 'flex',
-  alignItems: 'center',
-};
+// Plain boxes with static classes (searchStrip.css): drawing the strip takes no style work.
 
 /**
  * The search strip of the nearest `SearchBarModel`, placed at the top right of its positioned
@@ -56,10 +48,11 @@ export function SearchBarOverlay({ onQueryChanged, stripHeight }: { onQueryChang
       inert={!open}
       aria-hidden={!open || undefined}
       {...{ [FOCUS_WAKES_ATTRIBUTE]: '' }}
-      style={{ ...overlayStyle, height: stripHeight }}
+      className="search-overlay"
+      style={{ height: stripHeight }}
     >
       <SearchBarSlide open={open}>
-        <div style={{ ...stripStyle, borderBottom: `0.3px solid ${divider}` }}>
+        <div className="search-strip" style={{ borderBottom: `0.3px solid ${divider}` }}>
           {SearchField ? (
             <SearchField onQueryChanged={onQueryChanged} initialText={draft.text} initialSelection={[draft.selectionStart, draft.selectionEnd]} />
           ) : (

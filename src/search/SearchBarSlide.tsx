@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { slideCurve } from './cubicBezier';
+import './searchStrip.css';
 
 export const SLIDE_DURATION_MS = 400;
 
@@ -42,17 +43,9 @@ export function SearchBarSlide({ open, children }: { open: boolean; children?: R
     <div
       data-testid="search-bar-slide"
       data-reveal={eased.toFixed(3)}
-      style={{ width: '100%', height: '100%', overflow: 'clip', display: 'flex', justifyContent: 'flex-end' }}
+      className="search-slide"
     >
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          flex: 'none',
-          transform: `translateX(${(1 - eased) * 100}%)`,
-          pointerEvents: open ? 'auto' : 'none',
-        }}
-      >
+      <div className="search-slide-body" style={{ transform: `translateX(${(1 - eased) * 100}%)`, pointerEvents: open ? 'auto' : 'none' }}>
         {children}
       </div>
     </div>
