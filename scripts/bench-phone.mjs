@@ -29,7 +29,6 @@ import {
   startBenchServer,
   tap,
   tapToMark,
-  tapUntilPainted,
   tapUntilPaintedWithEventTiming,
   tileAsset,
 } from './bench-common.mjs';
@@ -56,6 +55,11 @@ const ROWS = [
   { key: 'interactiveBare', what: '  the same, no runtime agent', goal: '-' },
   { key: 'route', what: 'tile tap -> booklet route painted, 4x CPU', goal: '<= 100 ms' },
   { key: 'routeBare', what: '  the same, no runtime agent', goal: '-' },
+  // The same taps timed to the presentation of the first frame that shows the route, as the browser
+  // reports it: the rows above wait for a message that a task queued before it delays after that
+  // frame, as the engine's code does when it arrives while the route is drawn.
+  { key: 'routePaint', what: '  the same, to the browser-timed paint of the route', goal: '-' },
+  { key: 'routePaintBare', what: '  the same, browser-timed, no runtime agent', goal: '-' },
   { key: 'next', what: '">" tap -> page label updated, 4x CPU', goal: '<= 50 ms' },
   // The same tap, timed to the presentation of the frame that shows the new label, as the browser
   // reports it (Event Timing): the row above waits for a message that a busy main thread delays
@@ -246,8 +250,8 @@ async function dashboardRun(run, url, bookletView) {
   const pictures = await picturesPainted(page);
   await quietAfter(page, requests, { from: pictures, window: SETTLE_MS });
   const { fcp, lcp } = await paintMetrics(page);
-  const route = await tapUntilPainted(page, tile(page), 'shows', { selector: bookletView, text: booklet.title });
-  return { pictures, fcp, lcp, route };
+  const { painted: route, nextPaint: routePaint } = await tapUntilPaintedWithEventTiming(page, tile(page), 'shows', { selector: bookletView, text: booklet.title });
+  return { pictures, fcp, lcp, route, routePaint };
 }
 
 /** Cold load at 4x CPU without network throttling, to the dashboard's interactive time. */
@@ -273,9 +277,9 @@ async function appRuns(browser, url) {
 
 /** The dashboard and interactive runs in pages with no runtime agent. */
 async function bareRuns(url, bookletView) {
-  const { pictures, route } = await inBarePage(PROFILES.phone, (run) => dashboardRun(run, url, bookletView));
+  const { pictures, route, routePaint } = await inBarePage(PROFILES.phone, (run) => dashboardRun(run, url, bookletView));
   const { interactive } = await inBarePage(PROFILES.cpu, (run) => interactiveRun(run, url));
-  return { picturesBare: pictures, routeBare: route, interactiveBare: interactive };
+  return { picturesBare: pictures, routeBare: route, routePaintBare: routePaint, interactiveBare: interactive };
 }
 
 async function peerRuns(browser, url) {
