@@ -98,6 +98,25 @@ describe('the app mounted over the drawn dashboard', () => {
     await context.close();
   });
 
+  it('takes the drawn elements over as its own, at the address of a booklet too', async () => {
+    for (const path of ['', `/${BOOKLETS[0].folder}`]) {
+      const context = await newPhoneContext(session.phone.browser);
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          window.drawnTiles = [...document.querySelectorAll('.prerendered [data-drawn-testid="dashboard-tile"] button')];
+        });
+      });
+      await openDashboard(page, `${session.app.url}${path}`);
+      const kept = await page.evaluate(() => {
+        const live = [...document.querySelectorAll('[data-testid="dashboard-tile"] button')];
+        return live.length > 0 && window.drawnTiles.length === live.length && window.drawnTiles.every((tile, i) => tile === live[i]);
+      });
+      assert.ok(kept, `the tiles drawn into the page are the live ones (${path || '/'})`);
+      await context.close();
+    }
+  });
+
   it('shows the live dashboard at the address of a booklet too', async () => {
     const context = await newPhoneContext(session.phone.browser);
     const page = await context.newPage();
