@@ -48,10 +48,17 @@ function builtRoot(): HTMLElement {
   return root;
 }
 
-/** A copy of `element` with every style attribute written as the browser writes it back. */
+/**
+ * A copy of `element` with every style attribute written as the browser writes it back, and
+ * without comments (the markers the view library leaves around a boundary it drew at build time).
+ */
 function normalised(element: HTMLElement): HTMLElement {
   const copy = element.cloneNode(true) as HTMLElement;
   for (const styled of copy.querySelectorAll<HTMLElement>('[style]')) styled.setAttribute('style', styled.style.cssText);
+  const comments = document.createTreeWalker(copy, NodeFilter.SHOW_COMMENT);
+  const found: Node[] = [];
+  while (comments.nextNode()) found.push(comments.currentNode);
+  for (const comment of found) comment.parentNode?.removeChild(comment);
   return copy;
 }
 

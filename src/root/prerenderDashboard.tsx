@@ -37,7 +37,7 @@ const drawnBanner: BannerAd = {
  * registers every configured banner provider), its box as the live banner first draws it, so the
  * tiles do not move when the banner arrives and the app adopts the markup as it stands.
  */
-export function firstDrawSlots(appConfig: AppConfig): FrameSlots {
+function firstDrawSlots(appConfig: AppConfig): FrameSlots {
   return {
     ...appFrameSlots,
     bannerFor: (_context, page) =>
