@@ -3,25 +3,21 @@ import type { DashboardActionRow } from '../config/pageConfig';
 import type { BarViewContext, TopBarAction } from '../frame/topBarAction';
 import { ActionControls } from '../frame/topBarLayout';
 import { LeadingControl } from '../frame/LeadingControl';
-import { barElevationClasses, toolbarClasses, TopBarTitle, type BarElevation } from '../frame/TopBar';
+import { barElevationClasses, toolbarClasses, topInset, TopBarTitle, type BarElevation } from '../frame/TopBar';
 import { CollapsingHeaderDelegate, headerToolbarHeight } from '../frame/collapsingHeader';
 import { topBarLook, useFrameTheme } from '../frame/frameTheme';
 import { useFrameSlots } from '../frame/frameSlots';
 import { FloatingHeaderWrapper } from '../frame/FloatingHeaderWrapper';
-import { useTopInset } from '../frame/useTopInset';
 import './DashboardHeaderBar.css';
 
 // Plain layout boxes: static classes (DashboardHeaderBar.css), inline styles only for what moves.
 
+/** The bar's height below the top safe-area inset, as a CSS length. */
+const belowInset = (height: number) => `calc(${height}px + ${topInset})`;
+
 /** The header's background: an empty box the height of the bar, with the action row below it. */
-export function DashboardTitleBar({
-  actionRow,
-  topInset,
-}: {
-  actionRow: DashboardActionRow;
-  topInset: number;
-}) {
-  const offset = headerToolbarHeight + topInset;
+export function DashboardTitleBar({ actionRow }: { actionRow: DashboardActionRow }) {
+  const offset = belowInset(headerToolbarHeight);
   const vertical = actionRow.direction === 'vertical';
   const align = { start: 'flex-start', center: 'center', end: 'flex-end' }[actionRow.alignment];
   return (
@@ -54,20 +50,23 @@ export interface DashboardHeaderBarProps {
   readonly onOpenDrawer?: () => void;
 }
 
-/** The dashboard's header: a bar that scrolls away with the tiles, its toolbar fading as it goes. */
+/**
+ * The dashboard's header: a bar that scrolls away with the tiles, its toolbar fading as it goes.
+ * Its boxes sit below the top safe-area inset by CSS alone: the layout is that of a header with no
+ * inset, each extent offset by it, so the markup is the same on every device.
+ */
 export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
-  const topInset = useTopInset();
   const look = topBarLook(useFrameTheme());
   const tickerSource = useRef({}).current;
   const { search } = useFrameSlots();
   const delegate = new CollapsingHeaderDelegate({
-    collapsedHeight: headerToolbarHeight + topInset,
-    topPadding: topInset,
+    collapsedHeight: headerToolbarHeight,
+    topPadding: 0,
     expandedHeight: props.expandedHeight,
     implyLeading: props.implyLeading,
     title: props.title,
     actions: <ActionControls actions={props.actions} menuContext={props.menuContext} />,
-    background: <DashboardTitleBar actionRow={props.actionRow} topInset={topInset} />,
+    background: <DashboardTitleBar actionRow={props.actionRow} />,
     elevation: props.elevation,
     forceElevated: props.forceElevated,
     titleStyle: props.titleStyle,
@@ -81,7 +80,7 @@ export function DashboardHeaderBar(props: DashboardHeaderBarProps) {
     <div
       data-testid="dashboard-header"
       className="dashboard-header"
-      style={{ height: layout.currentExtent }}
+      style={{ height: belowInset(layout.currentExtent) }}
     >
       <header
         className={`top-bar top-bar-overlay ${barElevationClasses(layout.shadowDepth as BarElevation)}`}

@@ -22,6 +22,11 @@ export function registerAnalyticsTracker(): void {
   NavigationController.instance.listeners.push(AnalyticsTracker.instance);
 }
 
+/** Whether the banner manager has providers, so pages that show a banner get one. */
+export function servesBanners(): boolean {
+  return BannerAdManager.instance.providers.length > 0;
+}
+
 /** The banner manager's banner for a page. */
 export function bannerFor(context: ViewContext, page: PageConfig): ReactNode | null {
   return BannerAdManager.instance.bannerFor(context, page);

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { AboutPageView, prefetchAboutPage } from '../about/AboutPageView';
 import { prefetchTooltips } from '../frame/DeferredTooltip';
 import { useAppConfig } from '../config/appConfigContext';
@@ -25,9 +25,17 @@ function EntryScreen({ entry }: { entry: PageEntry }) {
   return screenFor(entry.resolveConfig(pages));
 }
 
-/** The route builder of a page entry: its screen, from the earliest entry of the app's pages with its route. */
+/**
+ * The route builder of a page entry: its screen, from the earliest entry of the app's pages with its
+ * route. Each screen is a boundary of its own, so that taking over the drawn first screen runs in
+ * slices between the browser's own work, ahead of them only for a tap on it.
+ */
 export function buildPage(entry: PageEntry): ReactElement {
-  return <EntryScreen entry={entry} />;
+  return (
+    <Suspense>
+      <EntryScreen entry={entry} />
+    </Suspense>
+  );
 }
 
 /**

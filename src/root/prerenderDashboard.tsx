@@ -3,17 +3,18 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderToString } from 'react-dom/server';
+import { BannerAdBox } from '../ads/BannerAdBox';
 import { BANNER_HEIGHT, BANNER_WIDTH, ADMOB_BANNER_TYPE } from '../ads/bannerAdManager';
 import type { AppConfig } from '../config/appConfig';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { FrameSlotsProvider, type FrameSlots } from '../frame/frameSlots';
-import { topBarLook } from '../frame/frameTheme';
 import { MuiThemeScope } from '../frame/MuiThemeScope';
 import { NavigatorKey } from '../navigation/navigator';
 import { createPlatform } from '../platform/platform';
 import { PlatformProvider } from '../platform/platformContext';
+import type { BannerAd } from '../platform/adNetwork';
 import { AppTree } from './AppRoot';
-import { buildAppConfig, dashboardConfig } from './content';
+import { buildAppConfig } from './content';
 import { appFrameSlots } from './frameSlots';
 import { firstOpenViews } from './prerenderFirstOpen';
 import type { PrerenderedView, PrerenderedStyle } from './prerenderedPage';
@@ -23,16 +24,25 @@ const STYLE_KEY = 'css';
 /** How emotion begins the names of keyframes. */
 const KEYFRAMES_PREFIX = 'animation-';
 
+/** A banner that never loads nor shows: the drawing needs its box alone. */
+const drawnBanner: BannerAd = {
+  unitId: '',
+  responseInfo: null,
+  load: () => undefined,
+  mount: () => () => undefined,
+};
+
 /**
- * The frame slots of the first drawing: the banner's box is kept free where the page will show
- * one, so the tiles do not move when the banner arrives.
+ * The frame slots of the first drawing: where the page will show a banner (the ads bootstrap
+ * registers every configured banner provider), its box as the live banner first draws it, so the
+ * tiles do not move when the banner arrives and the app adopts the markup as it stands.
  */
 function firstDrawSlots(appConfig: AppConfig): FrameSlots {
   return {
     ...appFrameSlots,
     bannerFor: (_context, page) =>
       appConfig.bannerProviders.length > 0 && page.bannerAdTypes.includes(ADMOB_BANNER_TYPE) ? (
-        <div style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT, flex: 'none' }} />
+        <BannerAdBox ad={drawnBanner} width={BANNER_WIDTH} height={BANNER_HEIGHT} />
       ) : null,
     afterFrame: () => undefined,
   };
@@ -106,11 +116,9 @@ export function prerenderDashboard(): PrerenderedView {
       </QueryClientProvider>
     </CacheProvider>,
   );
-  const theme = dashboardConfig().theme;
   return {
     html,
     baseline: prerenderBaseline(appConfig),
     styles: insertedStyles(cache),
-    topBarColour: theme ? topBarLook(theme).background : undefined,
   };
 }

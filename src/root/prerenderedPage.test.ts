@@ -26,12 +26,13 @@ describe('withPrerenderedView', () => {
     expect(doc.title).toBe('t');
   });
 
-  it('drops the attributes live views are found by, and only those', () => {
+  it('renames the attributes live views are found by, and only those', () => {
     const html =
       '<div data-testid="app-root" data-route="/a" style="x"><div data-route-entry="/a" data-key="d" title="data-testid=&quot;y&quot;">text data-testid=&quot;z&quot;</div></div>';
     const copy = parse(withPrerenderedView(page(''), view({ html }))).querySelector(`.${PRERENDERED_CLASS}`);
     expect(copy?.querySelector('[data-testid]')).toBeNull();
     expect(copy?.querySelector('[data-route]')).toBeNull();
+    expect(copy?.querySelector('[data-drawn-testid="app-root"][data-drawn-route="/a"]')).not.toBeNull();
     const inner = copy?.querySelector('[data-route-entry="/a"]');
     expect(inner?.getAttribute('data-key')).toBe('d');
     expect(inner?.getAttribute('title')).toBe('data-testid="y"');
@@ -48,17 +49,15 @@ describe('withPrerenderedView', () => {
             { key: 'css', ids: ['a1', 'b2'], css: '.css-a1{content:"</style><b>"}' },
             { key: 'css', ids: [], css: '.unused{}' },
           ],
-          topBarColour: '#ffffff',
           baseline: 'html{margin:0}p::after{content:"</style><b>"}',
         }),
       ),
     );
     const tags = [...doc.head.querySelectorAll('style')];
     // The baseline is a plain sheet: emotion neither moves nor takes it over.
-    expect(tags.map((tag) => tag.getAttribute('data-emotion'))).toEqual([null, null, 'css-global g1', 'css a1 b2']);
-    expect(tags[0].textContent).toContain('background:#ffffff');
-    expect(tags[1].textContent).toBe('html{margin:0}p::after{content:"<\\/style><b>"}');
-    expect(tags[3].textContent).toBe('.css-a1{content:"<\\/style><b>"}');
+    expect(tags.map((tag) => tag.getAttribute('data-emotion'))).toEqual([null, 'css-global g1', 'css a1 b2']);
+    expect(tags[0].textContent).toBe('html{margin:0}p::after{content:"<\\/style><b>"}');
+    expect(tags[2].textContent).toBe('.css-a1{content:"<\\/style><b>"}');
     expect(doc.body.querySelector('b')).toBeNull();
   });
 

@@ -14,17 +14,22 @@ export interface PrerenderedView {
   /** The page's baseline rules: static, in force from the first paint on. */
   readonly baseline?: string;
   readonly styles: readonly PrerenderedStyle[];
-  /** The colour of the top bar, drawn behind the top safe-area inset; none leaves it unpainted. */
-  readonly topBarColour?: string;
 }
 
-/** The class of the element that holds the drawn view until the app replaces it. */
+/** The class of the element that holds the drawn view until the app adopts or replaces it. */
 export const PRERENDERED_CLASS = 'prerendered';
 
 const ROOT_OPEN = '<div id="root">';
 const DIV_TAG = /<(\/?)div\b[^>]*>/gi;
-/** The attributes that the live views are found by; the drawn copy carries none of them. */
-const LOOKUP_ATTRIBUTES = /\s(?:data-testid|data-route)="[^"]*"/g;
+/** The attributes that the live views are found by. */
+export const LOOKUP_ATTRIBUTE_NAMES = ['data-testid', 'data-route'] as const;
+const LOOKUP_ATTRIBUTES = new RegExp(`\\s(${LOOKUP_ATTRIBUTE_NAMES.join('|')})="`, 'g');
+
+/**
+ * The name a lookup attribute goes by in the drawn copy until the app adopts it, so that nothing
+ * finds the inert copy as a live view.
+ */
+export const drawnAttributeName = (name: string) => `data-drawn-${name.slice('data-'.length)}`;
 
 const escapeAttribute = (text: string) => text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
 /** CSS text that cannot close its style element. */
@@ -44,32 +49,28 @@ function rootContent(page: string): { start: number; end: number } {
   throw new Error('The root element of the page is not closed');
 }
 
-/** The head's style tags for `view`: the copy's own rule, then its styles as emotion would write them. */
+/** The head's style tags for `view`: its baseline, then its styles as emotion would write them. */
 function headStyles(view: PrerenderedView): string {
-  // Every shell loads this page, and the views look the same in all of them; only the top
-  // safe-area inset differs by device. The app lays its top bar out below it, as only the running
-  // page can measure: the copy is moved down by the inset, over the bar's colour.
-  const inset =
-    `.${PRERENDERED_CLASS}{position:fixed;inset:0;padding-top:env(safe-area-inset-top,0px)${view.topBarColour ? `;background:${view.topBarColour}` : ''}}` +
-    `.${PRERENDERED_CLASS}>div{top:env(safe-area-inset-top,0px)!important}`;
   const baseline = view.baseline ? [`<style>${styleText(view.baseline)}</style>`] : [];
   const styles = view.styles
     .filter((style) => style.ids.length > 0)
     .map((style) => `<style data-emotion="${escapeAttribute([style.key, ...style.ids].join(' '))}">${styleText(style.css)}</style>`);
-  return [`<style>${styleText(inset)}</style>`, ...baseline, ...styles].join('\n    ');
+  return [...baseline, ...styles].join('\n    ');
 }
 
 /**
- * `page` with `view` drawn in its root element, inert until the app mounts over it and without the
- * attributes that find the live views, and with the view's styles at the end of the head.
+ * `page` with `view` drawn in its root element, in an inert box until the app adopts it, its
+ * lookup attributes renamed, and with the view's styles at the end of the head.
  */
 export function withPrerenderedView(page: string, view: PrerenderedView): string {
   const headEnd = page.indexOf('</head>');
   if (headEnd < 0) throw new Error('The page has no </head>');
   const { start, end } = rootContent(page);
   if (start < headEnd) throw new Error('The root element is not in the body');
-  const markup = `<div class="${PRERENDERED_CLASS}" inert>${view.html.replace(LOOKUP_ATTRIBUTES, '')}</div>`;
-  return `${page.slice(0, headEnd)}  ${headStyles(view)}\n  ${page.slice(headEnd, start)}${markup}${page.slice(end)}`;
+  const html = view.html.replace(LOOKUP_ATTRIBUTES, (_match, name: string) => ` ${drawnAttributeName(name)}="`);
+  const markup = `<div class="${PRERENDERED_CLASS}" inert>${html}</div>`;
+  const styles = headStyles(view);
+  return `${page.slice(0, headEnd)}${styles ? `  ${styles}\n  ` : ''}${page.slice(headEnd, start)}${markup}${page.slice(end)}`;
 }
 
 /** `page` with the baseline rules `css` at the end of its head. */

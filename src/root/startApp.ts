@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
 import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
@@ -9,6 +9,7 @@ import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from './content';
 import { adsLayer, fetchStartupCode } from './adsLayerChunk';
 import { prefetchPageScreens } from './pageScreens';
+import { adoptPrerenderedBox, prerenderedBox } from './prerenderedCopy';
 import { stackOf } from '../frame/reportError';
 
 /** What start-up reaches outside itself; tests hand in their own. */
@@ -57,14 +58,32 @@ export function configureCrashReportScope(appConfig: AppConfig, scope: CrashScop
   scope.setTag('versionCode', String(appConfig.versionCode));
 }
 
+/**
+ * Whether the live views first draw what the build drew: it drew the banner's box wherever the
+ * configuration has banner providers, which the ads bootstrap registers unless it failed or ended
+ * early.
+ */
+function drawsAsBuilt(appConfig: AppConfig): boolean {
+  return (adsLayer.module?.servesBanners() ?? false) === appConfig.bannerProviders.length > 0;
+}
+
 function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
+  const view = createElement(AppRoot, { appConfig, platform });
   // Drawing errors, whether a route's boundary caught them or not, go to the error guard alone:
   // the view library then neither logs them nor raises them again as window errors.
-  createRoot(container, { onCaughtError: onViewError, onUncaughtError: onViewError }).render(
-    createElement(AppRoot, { appConfig, platform }),
-  );
+  const options = { onCaughtError: onViewError, onUncaughtError: onViewError };
+  const drawn = prerenderedBox(container);
+  if (drawn && drawsAsBuilt(appConfig)) {
+    // The views take over the drawn markup instead of building it again. A mismatch is a fault of
+    // the build: the view library then draws the root afresh, as without a copy, and the error
+    // guard reports it.
+    adoptPrerenderedBox(drawn);
+    hydrateRoot(drawn, view, { ...options, onRecoverableError: onViewError });
+  } else {
+    createRoot(container, options).render(view);
+  }
   prefetchPageScreens();
   afterLoadWhenIdle(() => preloadLaterAdapters().catch(() => undefined));
 }

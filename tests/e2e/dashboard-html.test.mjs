@@ -54,6 +54,16 @@ function collectCrashEvents(context) {
   return events;
 }
 
+/** The first exception values of the crash events sent so far: a marker raised now arrives after any earlier report. */
+async function reportedSoFar(page, events) {
+  await page.evaluate(() => {
+    Promise.reject(new Error('e2e marker rejection'));
+  });
+  const isMarker = (event) => event.exception?.values?.some((v) => v.value === 'e2e marker rejection');
+  await until(() => events.find(isMarker), 'the marker event', 10000);
+  return events.filter((event) => !isMarker(event)).map((event) => event.exception?.values?.[0]?.value);
+}
+
 describe('the app mounted over the drawn dashboard', () => {
   const session = servedAppWithPhone({}, { build: REPORTING_BUILD });
 
@@ -83,19 +93,59 @@ describe('the app mounted over the drawn dashboard', () => {
     await page.getByText(booklet.title, { exact: true }).tap();
     await waitForRoute(page, `/${booklet.folder}`);
 
-    // A report sent now arrives after any the start-up or the tap caused.
-    await page.evaluate(() => {
-      Promise.reject(new Error('e2e marker rejection'));
-    });
-    const isMarker = (event) => event.exception?.values?.some((v) => v.value === 'e2e marker rejection');
-    await until(() => events.find(isMarker), 'the marker event', 10000);
-    assert.deepEqual(
-      events.filter((event) => !isMarker(event)).map((event) => event.exception?.values?.[0]?.value),
-      [],
-    );
+    // Nothing that the start-up or the tap caused.
+    assert.deepEqual(await reportedSoFar(page, events), []);
     assert.deepEqual(errors, []);
     await page.goto('about:blank');
     await context.close();
+  });
+
+  it('without the ads layer (its load failed) draws the dashboard afresh, with no banner box, and reports that failure alone', async () => {
+    const context = await newPhoneContext(session.phone.browser);
+    const events = collectCrashEvents(context);
+    await context.route('https://analytics.example.com/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+    await context.route(/\/assets\/adsLayer-[^/]*\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      Math.random = () => 0.01;
+      document.addEventListener('DOMContentLoaded', () => {
+        window.drawnTile = document.querySelector('.prerendered [data-drawn-testid="dashboard-tile"] button');
+      });
+    });
+
+    await openDashboard(page, session.app.url);
+    assert.equal(await page.locator('.prerendered').count(), 0);
+    assert.equal(await page.locator('[data-testid="bottom-bar"]').count(), 1);
+    assert.equal(await page.locator('[data-testid="banner-slot"]').count(), 0);
+    assert.equal(await page.evaluate(() => window.drawnTile?.isConnected), false, 'the drawn copy is replaced');
+    const booklet = BOOKLETS[2];
+    await page.getByText(booklet.title, { exact: true }).tap();
+    await waitForRoute(page, `/${booklet.folder}`);
+
+    const reported = await reportedSoFar(page, events);
+    assert.equal(reported.length, 1, reported.join('\n'));
+    assert.match(reported[0] ?? '', /adsLayer/);
+    await page.goto('about:blank');
+    await context.close();
+  });
+
+  it('takes the drawn elements over as its own, at the address of a booklet too', async () => {
+    for (const path of ['', `/${BOOKLETS[0].folder}`]) {
+      const context = await newPhoneContext(session.phone.browser);
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        document.addEventListener('DOMContentLoaded', () => {
+          window.drawnTiles = [...document.querySelectorAll('.prerendered [data-drawn-testid="dashboard-tile"] button')];
+        });
+      });
+      await openDashboard(page, `${session.app.url}${path}`);
+      const kept = await page.evaluate(() => {
+        const live = [...document.querySelectorAll('[data-testid="dashboard-tile"] button')];
+        return live.length > 0 && window.drawnTiles.length === live.length && window.drawnTiles.every((tile, i) => tile === live[i]);
+      });
+      assert.ok(kept, `the tiles drawn into the page are the live ones (${path || '/'})`);
+      await context.close();
+    }
   });
 
   it('shows the live dashboard at the address of a booklet too', async () => {
