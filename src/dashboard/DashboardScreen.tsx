@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useAppConfig } from '../config/appConfigContext';
 import type { DashboardPageConfig } from '../config/pageConfig';
 import type { TopBarAction } from '../frame/topBarAction';
@@ -19,10 +19,10 @@ export function dashboardActions(page: Pick<DashboardPageConfig, 'searchType' | 
   return barActions(page, true);
 }
 
-/** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
 /** The header's expanded extent. It would animate while the search strip opens, but both its ends are 56. */
 const headerExtent = headerToolbarHeight;
 
+/** The dashboard's scroll view: the header that scrolls away, then the tiles or the search results. */
 export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfig; onOpenDrawer?: () => void }) {
   const theme = useFrameTheme();
   const { pages } = useAppConfig();
@@ -32,8 +32,18 @@ export function DashboardView({ page, onOpenDrawer }: { page: DashboardPageConfi
   const onQueryChanged = search.useQueryHandler();
   const menuContext = useBarViewContext();
   const [scrollTop, setScrollTop] = useState(0);
+  const scrollView = useRef<HTMLDivElement>(null);
+  // The view may take over a drawn copy that was scrolled before its scroll handler was attached.
+  useLayoutEffect(() => {
+    if (scrollView.current) setScrollTop(scrollView.current.scrollTop);
+  }, []);
   return (
-    <div data-testid="dashboard-scroll" onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)} className="dashboard-scroll">
+    <div
+      ref={scrollView}
+      data-testid="dashboard-scroll"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      className="dashboard-scroll"
+    >
       <DashboardHeaderBar
         floating={false}
         implyLeading={page.leadingButton !== 'none'}

@@ -65,7 +65,9 @@ const routeErrorView: RouteErrorView = (retry) => <ErrorRetryBox title="Error" m
 function AppView({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   const appConfig = useAppConfig();
   const routeStatusModel = useRouteStatusModel();
-  const [topRoute, setTopRoute] = useState<string | undefined>(appConfig.initialRoute);
+  // The navigator reports its top route once it has started (its address written), so the root
+  // names a route only once it is live, also over a drawn copy that it takes over.
+  const [topRoute, setTopRoute] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     document.title = appConfig.title;

@@ -108,6 +108,22 @@ describe('the dashboard drawn at build time', () => {
     expect(normalised(box).isEqualNode(normalised(fresh))).toBe(true);
   });
 
+  it('raises the header of a drawn copy that was scrolled before the adoption', async () => {
+    const platform = runningPlatform('web');
+    setPlatform(platform);
+    BannerAdManager.instance.providers.push(...appConfig.bannerProviders);
+    const box = prerenderedBox(builtRoot())!;
+    adoptPrerenderedBox(box);
+    const header = () => box.querySelector('[data-testid="dashboard-header"] header')!;
+    expect(header().classList.contains('top-bar-raised')).toBe(false);
+    // Scrolled before the view's scroll handler was attached.
+    Object.defineProperty(box.querySelector('[data-testid="dashboard-scroll"]'), 'scrollTop', { value: 120, configurable: true });
+    await act(async () => {
+      hydrateRoot(box, <AppTree appConfig={appConfig} platform={platform} slots={{ ...appFrameSlots, afterFrame: () => undefined }} navigatorKey={new NavigatorKey()} />);
+    });
+    expect(header().classList.contains('top-bar-raised')).toBe(true);
+  });
+
   it('handles a tap that comes before the adoption has run once, in the adopted view', async () => {
     const platform = runningPlatform('web');
     setPlatform(platform);
