@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { BannerAdManager } from '../ads/bannerAdManager';
 import type { AdNetworkPort } from '../platform/adNetwork';
 import type { CrashReportPort } from '../platform/crashReports';
@@ -24,6 +24,14 @@ const network: AdNetworkPort = {
   createBanner: (options) => ({ unitId: options.unitId, responseInfo: null, load: () => undefined, mount: () => () => undefined }),
 };
 
+/** Takes reports and records navigations, sending nothing. */
+const crashReports: CrashReportPort = {
+  init: async () => undefined,
+  configureScope: async () => undefined,
+  captureException: async () => undefined,
+  recordNavigation: () => undefined,
+};
+
 /** A running platform of `kind`, with the ports the dashboard's first drawing and its effects use, and a booklet's. */
 function runningPlatform(kind: PlatformKind) {
   return testPlatform({
@@ -31,7 +39,7 @@ function runningPlatform(kind: PlatformKind) {
     adNetwork: network,
     backButton: { connect: () => ({ pushed() {}, replaced() {}, popped() {}, disconnect() {} }) },
     orientation: { setPreferredOrientations: async () => undefined },
-    crashReports: { recordNavigation: () => undefined } as unknown as CrashReportPort,
+    crashReports,
     fonts: createFontPort('web'),
     pdf: fakePdfPort(new FakeViewController()),
     assets: fakeAssets,
@@ -68,7 +76,12 @@ describe('the dashboard drawn at build time', () => {
     appConfig = buildAppConfig();
     await adsLayer.load();
   });
+  /** The roots a case made: unmounted after it, so that no work of theirs outlives the case. */
+  const roots: Root[] = [];
   afterEach(() => {
+    act(() => {
+      for (const root of roots.splice(0)) root.unmount();
+    });
     setPlatform(null);
     BannerAdManager.instance.providers.length = 0;
     document.body.replaceChildren();
@@ -92,7 +105,7 @@ describe('the dashboard drawn at build time', () => {
     const logged = vi.spyOn(console, 'error');
     const recovered: unknown[] = [];
     await act(async () => {
-      hydrateRoot(box, tree(), { onRecoverableError: (error) => void recovered.push(error) });
+      roots.push(hydrateRoot(box, tree(), { onRecoverableError: (error) => void recovered.push(error) }));
     });
     expect(recovered).toEqual([]);
     // The development build logs every attribute the drawing and the app disagree on.
@@ -102,7 +115,9 @@ describe('the dashboard drawn at build time', () => {
     const fresh = document.createElement('div');
     document.body.append(fresh);
     await act(async () => {
-      createRoot(fresh).render(tree());
+      const root = createRoot(fresh);
+      roots.push(root);
+      root.render(tree());
     });
     // The same elements, attributes and texts (attributes in any order).
     expect(normalised(box).isEqualNode(normalised(fresh))).toBe(true);
@@ -119,7 +134,7 @@ describe('the dashboard drawn at build time', () => {
     // Scrolled before the view's scroll handler was attached.
     Object.defineProperty(box.querySelector('[data-testid="dashboard-scroll"]'), 'scrollTop', { value: 120, configurable: true });
     await act(async () => {
-      hydrateRoot(box, <AppTree appConfig={appConfig} platform={platform} slots={{ ...appFrameSlots, afterFrame: () => undefined }} navigatorKey={new NavigatorKey()} />);
+      roots.push(hydrateRoot(box, <AppTree appConfig={appConfig} platform={platform} slots={{ ...appFrameSlots, afterFrame: () => undefined }} navigatorKey={new NavigatorKey()} />));
     });
     expect(header().classList.contains('top-bar-raised')).toBe(true);
   });
@@ -135,7 +150,7 @@ describe('the dashboard drawn at build time', () => {
     const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
     try {
-      hydrateRoot(box, <AppTree appConfig={appConfig} platform={platform} slots={{ ...appFrameSlots, afterFrame: () => undefined }} navigatorKey={navigatorKey} />);
+      roots.push(hydrateRoot(box, <AppTree appConfig={appConfig} platform={platform} slots={{ ...appFrameSlots, afterFrame: () => undefined }} navigatorKey={navigatorKey} />));
       // The view library has not drawn yet: the tap makes it adopt the markup at once, then handles it.
       expect(navigatorKey.current).toBeNull();
       tile.click();
