@@ -29,8 +29,14 @@ describe('reader page document loading', () => {
   it('a booklet tile shows "Loading pdf documents", then the viewer in place of the list', async () => {
     await withPhone(async ({ page }) => {
       await openDashboard(page, app.url);
+      // The booklet's file is held until the loading view has been seen, which a fast load would skip past.
+      const held = [];
+      let released = false;
+      await page.route('**/*.pdf', (route) => (released ? route.continue() : void held.push(route)));
       await tapBooklet(page);
       await page.getByText('Loading pdf documents', { exact: true }).waitFor({ timeout: 5000 });
+      released = true;
+      for (const route of held) await route.continue();
       await expectViewer(page);
       assert.equal(await page.getByTestId('pdfListView').count(), 0);
 
