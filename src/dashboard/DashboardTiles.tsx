@@ -52,13 +52,16 @@ function tileLook(theme: ThemeRecord): TileLook {
 
 const textsOver = new WeakMap<CSSProperties, WeakMap<TextStyle, CSSProperties>>();
 
-/** A configured text style over `base`, with only the properties that are set; made once per pair. */
+/**
+ * A configured text style over `base`, made once per pair. The style's own properties replace the
+ * base's even where the style leaves them unset; only the unset ones are left out of the result.
+ */
 function textOver(base: CSSProperties, style: TextStyle | undefined): CSSProperties {
   if (!style) return base;
   let byStyle = textsOver.get(base);
   if (!byStyle) textsOver.set(base, (byStyle = new WeakMap()));
   let text = byStyle.get(style);
-  if (!text) byStyle.set(style, (text = { ...base, ...setOnly(textStyleCss(style) ?? {}) }));
+  if (!text) byStyle.set(style, (text = setOnly({ ...base, ...textStyleCss(style) })));
   return text;
 }
 

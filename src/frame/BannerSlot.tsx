@@ -4,7 +4,6 @@ import { useViewContext } from '../navigation/navigator';
 import { useFrameSlots } from './frameSlots';
 import './frameBoxes.css';
 
-
 function BannerArea({ page }: { page: PageConfig }) {
   const { bannerFor } = useFrameSlots();
   const context = useViewContext();
