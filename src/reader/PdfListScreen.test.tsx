@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigProvider } from '../config/appConfigContext';
 import { buildAppConfig } from '../root/content';
 import { PageIcon, PdfReaderPageConfig } from '../config/pageConfig';
@@ -145,9 +145,28 @@ describe('PdfListScreen', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('starts the opening requests once the first frame is drawn, and reads the only document once', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const reads = vi.spyOn(fakeAssets, 'readBytes');
+    try {
+      await openReader(1);
+      expect(reads).not.toHaveBeenCalled();
+      frame.mockRestore();
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      // Still the frame: the requests start in a task of their own after it.
+      expect(reads).not.toHaveBeenCalled();
+      expect(await screen.findByText('page 1 of 1')).toBeTruthy();
+      expect(reads).toHaveBeenCalledTimes(1);
+    } finally {
+      frame.mockRestore();
+      reads.mockRestore();
+    }
+  });
+
   it('shows "Loading pdf documents" while the first page opens', async () => {
     const { release } = await openReader(3, { held: true });
-    expect(screen.getByText('Loading pdf documents')).toBeTruthy();
+    expect(await screen.findByText('Loading pdf documents')).toBeTruthy();
     await act(async () => release());
     expect(screen.queryByText('Loading pdf documents')).toBeNull();
     expect(rowTitles()).toEqual(docTitles(0, 3));

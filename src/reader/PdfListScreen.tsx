@@ -1,16 +1,17 @@
-import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { PageFrame } from '../frame/PageFrame';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platformContext';
 import { CentredProgress } from '../frame/CentredProgress';
+import { afterNextPaint } from '../lib/afterNextPaint';
 import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
 import { OFFLINE_MESSAGE } from './offlineMessage';
 import { readerViews, type ReaderViews } from './readerViews';
 
 /**
- * Requests at once everything that opening the page takes: the reader's screens, the PDF engine
+ * Requests together everything that opening the page takes: the reader's screens, the PDF engine
  * with its worker, and the bytes of a page's only document, which opens straight into the viewer.
  * Answers the paths of the reads started.
  */
@@ -23,19 +24,30 @@ function startOpening(page: PdfReaderPageConfig, ports: Pick<Platform, 'pdf' | '
   return [entries[0].path];
 }
 
-/** Starts the opening requests as the screen is first drawn, not a frame later. */
-function useOpeningRequests(page: PdfReaderPageConfig): void {
+/**
+ * Starts the opening requests right after the screen's first frame has been drawn (starting them
+ * takes the main thread long enough to hold back the frame that answers the tap), and answers
+ * whether the screen's body is due: from then on, so that the body never reads a document before
+ * its read has been started.
+ */
+function useOpening(page: PdfReaderPageConfig): boolean {
   const ports = usePlatform();
-  const started = useRef<{ assets: Platform['assets']; paths: string[] } | null>(null);
-  // Side effects of a first render: idempotent requests whose results are taken once, later.
-  started.current ??= { assets: ports.assets, paths: startOpening(page, ports) };
+  // Once per screen, for the page and ports it was first drawn with.
+  const [first] = useState(() => ({ page, ports }));
+  const [bodyDue, setBodyDue] = useState(false);
   useEffect(() => {
-    const opened = started.current;
+    let opened: { assets: Platform['assets']; paths: string[] } | null = null;
+    const cancel = afterNextPaint(() => {
+      opened = { assets: first.ports.assets, paths: startOpening(first.page, first.ports) };
+      startTransition(() => setBodyDue(true));
+    });
     // Reads that the screen's model never took (the screen left first) are let go.
     return () => {
+      cancel();
       if (opened) forgetPrefetchedBytes(opened.assets, opened.paths);
     };
-  }, []);
+  }, [first]);
+  return bodyDue;
 }
 
 type ViewsLoad = { readonly views: ReaderViews | undefined; readonly failed: boolean };
@@ -69,8 +81,7 @@ function useReaderViews(): ViewsLoad & { retry: () => void } {
  * what the page shows of them) a frame later, once the reader's code is in.
  */
 export function PdfListScreen({ page }: { page: PdfReaderPageConfig }) {
-  useOpeningRequests(page);
-  const bodyDue = useDeferredValue(true, false);
+  const bodyDue = useOpening(page);
   const { views, failed, retry } = useReaderViews();
   let body: ReactNode = <CentredProgress />;
   // Code that cannot be fetched is a network failure of loading the page's documents.
