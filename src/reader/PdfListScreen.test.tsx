@@ -145,17 +145,16 @@ describe('PdfListScreen', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
-  it('starts the opening requests once the first frame is drawn, and reads the only document once', async () => {
+  it('reads the only document once, from the screen\'s first drawing on', async () => {
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const reads = vi.spyOn(fakeAssets, 'readBytes');
     try {
       await openReader(1);
-      expect(reads).not.toHaveBeenCalled();
+      // No frame drawn yet: the read started with the screen.
+      expect(reads).toHaveBeenCalledTimes(1);
       frame.mockRestore();
       act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
-      // Still the frame: the requests start in a task of their own after it.
-      expect(reads).not.toHaveBeenCalled();
       expect(await screen.findByText('page 1 of 1')).toBeTruthy();
       expect(reads).toHaveBeenCalledTimes(1);
     } finally {
@@ -166,7 +165,7 @@ describe('PdfListScreen', () => {
 
   it('shows "Loading pdf documents" while the first page opens', async () => {
     const { release } = await openReader(3, { held: true });
-    expect(await screen.findByText('Loading pdf documents')).toBeTruthy();
+    expect(screen.getByText('Loading pdf documents')).toBeTruthy();
     await act(async () => release());
     expect(screen.queryByText('Loading pdf documents')).toBeNull();
     expect(rowTitles()).toEqual(docTitles(0, 3));

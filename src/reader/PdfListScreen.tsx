@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PdfReaderPageConfig } from '../config/pageConfig';
 import { ErrorRetryBox } from '../frame/ErrorRetryBox';
 import { PageFrame } from '../frame/PageFrame';
@@ -10,44 +10,39 @@ import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
 import { OFFLINE_MESSAGE } from './offlineMessage';
 import { readerViews, type ReaderViews } from './readerViews';
 
-/**
- * Requests together everything that opening the page takes: the reader's screens, the PDF engine
- * with its worker, and the bytes of a page's only document, which opens straight into the viewer.
- * Answers the paths of the reads started.
- */
-function startOpening(page: PdfReaderPageConfig, ports: Pick<Platform, 'pdf' | 'assets'>): string[] {
-  readerViews.load().catch(() => undefined);
-  ports.pdf.prepare();
+/** Starts the read of a page's only document, which opens straight into the viewer; answers the paths read. */
+function startDocumentRead(page: PdfReaderPageConfig, assets: Platform['assets']): string[] {
   const { entries } = page.documents;
   if (entries.length !== 1) return [];
-  prefetchDocumentBytes(ports.assets, entries[0].path);
+  prefetchDocumentBytes(assets, entries[0].path);
   return [entries[0].path];
 }
 
+/** Requests the code that opening the page takes: the reader's screens and the PDF engine with its worker. */
+function startCodeLoads(pdf: Platform['pdf']): void {
+  readerViews.load().catch(() => undefined);
+  pdf.prepare();
+}
+
 /**
- * Starts the opening requests right after the screen's first frame has been drawn (starting them
- * takes the main thread long enough to hold back the frame that answers the tap), and answers
- * whether the screen's body is due: from then on, so that the body never reads a document before
- * its read has been started.
+ * Starts the opening requests in one round from the tap: the document's read as the screen is
+ * first drawn, and the code loads right after that frame has been drawn, since starting them takes
+ * the main thread long enough to hold back the frame that answers the tap.
  */
-function useOpening(page: PdfReaderPageConfig): boolean {
+function useOpeningRequests(page: PdfReaderPageConfig): void {
   const ports = usePlatform();
-  // Once per screen, for the page and ports it was first drawn with.
-  const [first] = useState(() => ({ page, ports }));
-  const [bodyDue, setBodyDue] = useState(false);
+  const started = useRef<{ assets: Platform['assets']; paths: string[] } | null>(null);
+  // Side effects of a first render: idempotent requests whose results are taken once, later.
+  started.current ??= { assets: ports.assets, paths: startDocumentRead(page, ports.assets) };
   useEffect(() => {
-    let opened: { assets: Platform['assets']; paths: string[] } | null = null;
-    const cancel = afterNextPaint(() => {
-      opened = { assets: first.ports.assets, paths: startOpening(first.page, first.ports) };
-      startTransition(() => setBodyDue(true));
-    });
-    // Reads that the screen's model never took (the screen left first) are let go.
+    const opened = started.current;
+    const cancel = afterNextPaint(() => startCodeLoads(ports.pdf));
     return () => {
       cancel();
+      // Reads that the screen's model never took (the screen left first) are let go.
       if (opened) forgetPrefetchedBytes(opened.assets, opened.paths);
     };
-  }, [first]);
-  return bodyDue;
+  }, [ports]);
 }
 
 type ViewsLoad = { readonly views: ReaderViews | undefined; readonly failed: boolean };
@@ -81,7 +76,8 @@ function useReaderViews(): ViewsLoad & { retry: () => void } {
  * what the page shows of them) a frame later, once the reader's code is in.
  */
 export function PdfListScreen({ page }: { page: PdfReaderPageConfig }) {
-  const bodyDue = useOpening(page);
+  useOpeningRequests(page);
+  const bodyDue = useDeferredValue(true, false);
   const { views, failed, retry } = useReaderViews();
   let body: ReactNode = <CentredProgress />;
   // Code that cannot be fetched is a network failure of loading the page's documents.
