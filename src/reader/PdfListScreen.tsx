@@ -5,44 +5,37 @@ import { PageFrame } from '../frame/PageFrame';
 import type { Platform } from '../platform/platform';
 import { usePlatform } from '../platform/platformContext';
 import { CentredProgress } from '../frame/CentredProgress';
-import { afterNextPaint } from '../lib/afterNextPaint';
 import { forgetPrefetchedBytes, prefetchDocumentBytes } from './documentReads';
 import { OFFLINE_MESSAGE } from './offlineMessage';
 import { readerViews, type ReaderViews } from './readerViews';
 
-/** Starts the read of a page's only document, which opens straight into the viewer; answers the paths read. */
-function startDocumentRead(page: PdfReaderPageConfig, assets: Platform['assets']): string[] {
+/**
+ * Requests at once everything that opening the page takes: the reader's screens, the PDF engine
+ * with its worker, and the bytes of a page's only document, which opens straight into the viewer.
+ * Answers the paths of the reads started.
+ */
+function startOpening(page: PdfReaderPageConfig, ports: Pick<Platform, 'pdf' | 'assets'>): string[] {
+  readerViews.load().catch(() => undefined);
+  ports.pdf.prepare();
   const { entries } = page.documents;
   if (entries.length !== 1) return [];
-  prefetchDocumentBytes(assets, entries[0].path);
+  prefetchDocumentBytes(ports.assets, entries[0].path);
   return [entries[0].path];
 }
 
-/** Requests the code that opening the page takes: the reader's screens and the PDF engine with its worker. */
-function startCodeLoads(pdf: Platform['pdf']): void {
-  readerViews.load().catch(() => undefined);
-  pdf.prepare();
-}
-
-/**
- * Starts the opening requests in one round from the tap: the document's read as the screen is
- * first drawn, and the code loads right after that frame has been drawn, since starting them takes
- * the main thread long enough to hold back the frame that answers the tap.
- */
+/** Starts the opening requests as the screen is first drawn, not a frame later. */
 function useOpeningRequests(page: PdfReaderPageConfig): void {
   const ports = usePlatform();
   const started = useRef<{ assets: Platform['assets']; paths: string[] } | null>(null);
   // Side effects of a first render: idempotent requests whose results are taken once, later.
-  started.current ??= { assets: ports.assets, paths: startDocumentRead(page, ports.assets) };
+  started.current ??= { assets: ports.assets, paths: startOpening(page, ports) };
   useEffect(() => {
     const opened = started.current;
-    const cancel = afterNextPaint(() => startCodeLoads(ports.pdf));
+    // Reads that the screen's model never took (the screen left first) are let go.
     return () => {
-      cancel();
-      // Reads that the screen's model never took (the screen left first) are let go.
       if (opened) forgetPrefetchedBytes(opened.assets, opened.paths);
     };
-  }, [ports]);
+  }, []);
 }
 
 type ViewsLoad = { readonly views: ReaderViews | undefined; readonly failed: boolean };
