@@ -101,7 +101,7 @@ export function openBareProfiledPage(profile) {
  * holds has been drawn, and the named checks it is given by `tapUntilPainted`.
  */
 export const INSTRUMENT = () => {
-  const bench = { pictures: [], lcp: undefined, longTaskEnd: 0, tapAt: undefined, clickAt: undefined, clicks: [], pending: undefined };
+  const bench = { pictures: [], lcp: undefined, longTaskEnd: 0, tapAt: undefined, clickAt: undefined, touchendAt: undefined, actions: [], pending: undefined };
   window.__bench = bench;
 
   const tag = (element) => {
@@ -141,33 +141,42 @@ export const INSTRUMENT = () => {
     );
   }
 
-  window.addEventListener(
-    'click',
-    (event) => {
-      if (bench.clickAt === undefined) bench.clickAt = event.timeStamp;
-    },
-    { capture: true, passive: true },
-  );
-  // The browser's own timing of a click: from the event to the next frame drawn after its handlers.
+  // The events a tap acts on: its click, or the lift of the finger for a control that acts on it
+  // (and cancels the click).
+  for (const [type, key] of [['click', 'clickAt'], ['touchend', 'touchendAt']]) {
+    window.addEventListener(
+      type,
+      (event) => {
+        if (bench[key] === undefined) bench[key] = event.timeStamp;
+      },
+      { capture: true, passive: true },
+    );
+  }
+  // The browser's own timing of those events: from the event to the next frame drawn after its handlers.
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'click') bench.clicks.push({ at: entry.startTime, paintedAt: entry.startTime + entry.duration });
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'click' || entry.name === 'touchend') bench.actions.push({ name: entry.name, at: entry.startTime, paintedAt: entry.startTime + entry.duration });
+    }
   }).observe({ type: 'event', durationThreshold: 16 });
 
   // A check that holds in an animation frame callback holds for that frame's paint; a message
-  // posted from there is handled once the frame has been drawn. `firstFrameAfterClick` tells
-  // whether it held in the first frame after the tap's click.
+  // posted from there is handled once the frame has been drawn. `action` is the event the tap was
+  // acted on by then (its click, else its lift), and `firstFrameAfterAction` tells whether the
+  // check held in the first frame after it.
   bench.whenPainted = (check) =>
     new Promise((done) => {
-      let framesAfterClick = 0;
+      const framesAfter = { click: 0, touchend: 0 };
       const frame = () => {
-        if (bench.clickAt !== undefined) framesAfterClick += 1;
+        if (bench.clickAt !== undefined) framesAfter.click += 1;
+        if (bench.touchendAt !== undefined) framesAfter.touchend += 1;
         if (!check()) {
           requestAnimationFrame(frame);
           return;
         }
-        const firstFrameAfterClick = framesAfterClick === 1;
+        const action = bench.clickAt !== undefined ? 'click' : bench.touchendAt !== undefined ? 'touchend' : undefined;
+        const firstFrameAfterAction = action !== undefined && framesAfter[action] === 1;
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => done({ at: performance.now(), firstFrameAfterClick });
+        channel.port1.onmessage = () => done({ at: performance.now(), action, firstFrameAfterAction });
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(frame);
@@ -282,6 +291,7 @@ export async function tap(page, target) {
   await page.evaluate(() => {
     window.__bench.tapAt = undefined;
     window.__bench.clickAt = undefined;
+    window.__bench.touchendAt = undefined;
   });
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
@@ -295,6 +305,7 @@ export async function tapUntilPainted(page, target, check, arg, timeout = 60000)
     ([check, arg, timeout]) => {
       const bench = window.__bench;
       bench.clickAt = undefined;
+      bench.touchendAt = undefined;
       const expired = new Promise((_, fail) => setTimeout(() => fail(new Error(`${check} ${JSON.stringify(arg)} not painted within ${timeout} ms`)), timeout));
       bench.pending = Promise.race([bench.whenPainted(() => bench.checks[check](arg)), expired]);
       bench.pending.catch(() => {});
@@ -307,18 +318,20 @@ export async function tapUntilPainted(page, target, check, arg, timeout = 60000)
 
 /**
  * As `tapUntilPainted`, and also the ms from the tap to the presentation of the first frame after
- * its click, as the browser times it (Event Timing), when the check already held in that frame;
- * otherwise (or when the browser reports no timing for the click) that is the same as the first.
+ * the event it was acted on (its click, or its lift), as the browser times it (Event Timing), when
+ * the check already held in that frame; otherwise (or when the browser reports no timing for that
+ * event) that is the same as the first.
  */
 export async function tapUntilPaintedWithEventTiming(page, target, check, arg, timeout = 60000) {
   const painted = await tapUntilPainted(page, target, check, arg, timeout);
   const nextPaint = await page.evaluate(async () => {
     const bench = window.__bench;
-    const { firstFrameAfterClick } = await bench.pending;
-    // The click's timing entry is queued after its frame is presented.
+    const { action, firstFrameAfterAction } = await bench.pending;
+    // The event's timing entry is queued after its frame is presented.
     await new Promise((done) => setTimeout(done, 100));
-    const click = bench.clicks.find((entry) => Math.abs(entry.at - bench.clickAt) < 1);
-    return firstFrameAfterClick && click ? click.paintedAt - bench.tapAt : undefined;
+    const at = action === 'click' ? bench.clickAt : bench.touchendAt;
+    const entry = bench.actions.find((e) => e.name === action && Math.abs(e.at - at) < 1);
+    return firstFrameAfterAction && entry ? entry.paintedAt - bench.tapAt : undefined;
   });
   return { painted, nextPaint: nextPaint ?? painted };
 }

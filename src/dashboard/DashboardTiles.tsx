@@ -9,6 +9,7 @@ import { assetUrl, useFrameTheme } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
 import type { TextStyle } from '../platform/fonts';
 import { RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
+import { tapActivation } from '../frame/tapActivation';
 import '../frame/topBar.css';
 import './DashboardTiles.css';
 
@@ -95,7 +96,7 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
         tabIndex={0}
         className="plain-button dashboard-tile-button"
         {...tileRipple}
-        onClick={onTap}
+        {...(onTap ? tapActivation(onTap) : undefined)}
         style={{ backgroundImage: `url("${assetUrl(tile.backgroundImage)}")` }}
       >
         <span className="dashboard-tile-caption" style={{ backgroundColor: tile.captionColour }}>

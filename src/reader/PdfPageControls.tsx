@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { alpha, useTheme } from '@mui/material/styles';
 import { FOCUS_RIPPLE_ATTRIBUTE, RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
+import { tapActivation } from '../frame/tapActivation';
 import { useViewContext } from '../navigation/navigator';
 import type { PdfPageNavigator } from './pageNavigator';
 import { DialogOutlet, showGoToPageDialog } from './goToPageDialog';
@@ -25,7 +26,7 @@ const toolbarStyle: CSSProperties = {
 /** A text button in the theme's primary colour and button text style; a press costs no render. */
 function PageControlButton({ look, onClick, children }: { look: CSSProperties; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="plain-button page-control-button" style={look} onClick={onClick} {...buttonRipple}>
+    <button type="button" className="plain-button page-control-button" style={look} {...tapActivation(onClick)} {...buttonRipple}>
       {children}
     </button>
   );
