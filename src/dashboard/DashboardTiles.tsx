@@ -8,7 +8,7 @@ import { useViewContext } from '../navigation/navigator';
 import { assetUrl, useFrameTheme } from '../frame/frameTheme';
 import { insetsCss, langOf, textStyleCss } from '../frame/tileText';
 import type { TextStyle } from '../platform/fonts';
-import { RIPPLE_ATTRIBUTE } from '../frame/touchRipple';
+import { RIPPLE_ATTRIBUTE, RIPPLE_ROOT_CLASS } from '../frame/touchRipple';
 import { tapActivation } from '../frame/tapActivation';
 import '../frame/topBar.css';
 import './DashboardTiles.css';
@@ -107,6 +107,7 @@ export function ImageTileView({ tile, onTap }: { tile: ImageTile; onTap?: () => 
             {tile.subtitle}
           </span>
         </span>
+        <span className={RIPPLE_ROOT_CLASS} />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import type { BarViewContext, TopBarAction } from './topBarAction';
 import { SearchBarOpenerContext } from './topBarAction';
@@ -82,6 +82,8 @@ function TopBarContent({
   const look = topBarLook(useFrameTheme());
   const menuContext = useBarViewContext();
   const { search } = useFrameSlots();
+  // The strip starts closed, out of sight: it joins the bar right after the bar's first frame.
+  const stripDue = useDeferredValue(true, false);
   return (
     <div style={barBox}>
       <header
@@ -107,9 +109,11 @@ function TopBarContent({
           </div>
         </div>
       </header>
-      <div style={stripBox}>
-        <search.Strip onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
-      </div>
+      {stripDue && (
+        <div style={stripBox}>
+          <search.Strip onQueryChanged={onQueryChanged} stripHeight={`calc(${toolbarHeight}px + ${topInset})`} />
+        </div>
+      )}
     </div>
   );
 }

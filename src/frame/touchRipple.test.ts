@@ -70,6 +70,24 @@ describe('installTouchRipples', () => {
     expect(held.querySelector('.touch-ripple-leaving')).toBeNull();
   });
 
+  test('a press ends as the pointer leaves its host, not a child of it; a host drawn with its ripple box keeps its ripples there', () => {
+    const host = button();
+    host.insertAdjacentHTML('beforeend', '<span class="touch-ripple-root"></span>');
+    const box = host.lastElementChild!;
+    const leave = (target: Element) => {
+      const event = new MouseEvent('pointerleave', { bubbles: false });
+      Object.assign(event, { pointerId: 1, pointerType: 'mouse' });
+      target.dispatchEvent(event);
+    };
+    press(host.firstElementChild!, 'pointerdown');
+    expect(box.querySelectorAll('.touch-ripple')).toHaveLength(1);
+    expect(host.querySelectorAll('.touch-ripple-root')).toHaveLength(1);
+    leave(host.firstElementChild!);
+    expect(host.querySelector('.touch-ripple-leaving')).toBeNull();
+    leave(host);
+    expect(host.querySelector('.touch-ripple-leaving')).not.toBeNull();
+  });
+
   test('a touch that moves (a scroll) shows no ripple; presses outside ripple hosts and on disabled ones show none', () => {
     vi.useFakeTimers();
     const host = button();

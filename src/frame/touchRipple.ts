@@ -38,39 +38,50 @@ export function rippleGeometry(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
+/**
+ * The box of a host's ripples, its last child. A host drawn with one (an empty span of this class)
+ * spares its first press the box's insertion.
+ */
+export const RIPPLE_ROOT_CLASS = 'touch-ripple-root';
+
 function rippleRoot(host: HTMLElement): HTMLElement {
   const last = host.lastElementChild;
-  if (last instanceof HTMLElement && last.classList.contains('touch-ripple-root')) return last;
+  if (last instanceof HTMLElement && last.classList.contains(RIPPLE_ROOT_CLASS)) return last;
   const root = document.createElement('span');
-  root.className = 'touch-ripple-root';
+  root.className = RIPPLE_ROOT_CLASS;
   host.appendChild(root);
   return root;
 }
 
-/** Adds a ripple to `host` and answers the function that lets it fade and go. */
-function addRipple(host: HTMLElement, at: { clientX: number; clientY: number } | undefined, pulsate: boolean): () => void {
+/**
+ * Adds a ripple to `host` and answers the function that lets it fade and go. A `leaving` ripple
+ * (a tap that has already ended) starts to fade as it is drawn, and goes after its fade.
+ */
+function addRipple(host: HTMLElement, at: { clientX: number; clientY: number } | undefined, pulsate: boolean, leaving = false): () => void {
   const { x, y, size } = rippleGeometry(host.getBoundingClientRect(), { width: host.clientWidth, height: host.clientHeight }, at);
   const ripple = document.createElement('span');
   ripple.className = pulsate ? 'touch-ripple touch-ripple-pulsate' : 'touch-ripple';
   ripple.style.cssText = `width:${size}px;height:${size}px;top:${-(size / 2) + y}px;left:${-(size / 2) + x}px`;
   const child = document.createElement('span');
-  child.className = 'touch-ripple-child';
+  child.className = leaving ? 'touch-ripple-child touch-ripple-leaving' : 'touch-ripple-child';
   ripple.appendChild(child);
   rippleRoot(host).appendChild(ripple);
   let stopped = false;
-  return () => {
+  const stop = () => {
     if (stopped) return;
     stopped = true;
-    child.classList.add('touch-ripple-leaving');
+    if (!leaving) child.classList.add('touch-ripple-leaving');
     setTimeout(() => ripple.remove(), rippleExitMs);
   };
+  if (leaving) stop();
+  return stop;
 }
 
 interface Press {
   readonly host: HTMLElement;
   readonly pointerId: number;
-  /** Shows a touch's ripple before its delay is over; undefined once shown. */
-  show?: () => void;
+  /** Shows a touch's ripple before its delay is over (fading at once when `ended`); undefined once shown. */
+  show?: (ended?: boolean) => void;
   timer?: ReturnType<typeof setTimeout>;
   stop?: () => void;
 }
@@ -84,16 +95,22 @@ export function installTouchRipples(doc: Document = document): void {
   let press: Press | undefined;
   const focused = new Map<HTMLElement, () => void>();
 
+  // The press's host alone listens for the pointer leaving it: a listener on the document would
+  // have the browser dispatch the leave to every ancestor of the pressed element as well.
+  const onLeave = (event: PointerEvent) => {
+    if (press && event.pointerId === press.pointerId && event.currentTarget === press.host) endPress();
+  };
+
   /** Ends the press; one that ends as a tap (`tapped`) shows a ripple still waiting for its delay. */
   const endPress = (tapped = false) => {
     const current = press;
     press = undefined;
     if (!current) return;
+    current.host.removeEventListener('pointerleave', onLeave);
     clearTimeout(current.timer);
     if (current.show && tapped) {
-      // A touch that ends within the delay still shows its ripple, which then fades at once.
-      current.show();
-      setTimeout(() => current.stop?.(), 0);
+      // A touch that ends within the delay still shows its ripple, which fades at once.
+      current.show(true);
       return;
     }
     current.stop?.();
@@ -108,15 +125,16 @@ export function installTouchRipples(doc: Document = document): void {
       if (!host || (host as HTMLButtonElement).disabled) return;
       const at = host.getAttribute(RIPPLE_ATTRIBUTE) === 'center' ? undefined : { clientX: event.clientX, clientY: event.clientY };
       const current: Press = { host, pointerId: event.pointerId };
-      const show = () => {
+      const show = (ended = false) => {
         current.show = undefined;
-        current.stop = addRipple(host, at, false);
+        current.stop = addRipple(host, at, false, ended);
       };
       if (event.pointerType === 'touch') {
         current.show = show;
-        current.timer = setTimeout(show, touchRippleDelayMs);
+        current.timer = setTimeout(() => show(), touchRippleDelayMs);
       } else show();
       press = current;
+      host.addEventListener('pointerleave', onLeave);
     },
     true,
   );
@@ -131,13 +149,6 @@ export function installTouchRipples(doc: Document = document): void {
     'pointercancel',
     (event) => {
       if (press && event.pointerId === press.pointerId) endPress();
-    },
-    true,
-  );
-  doc.addEventListener(
-    'pointerleave',
-    (event) => {
-      if (press && event.pointerId === press.pointerId && event.target === press.host) endPress();
     },
     true,
   );
