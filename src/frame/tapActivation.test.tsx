@@ -7,7 +7,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** A button 100 by 40 at (10, 10) that counts its activations. */
+/** A button that counts its activations. */
 function tapTarget() {
   const activate = vi.fn();
   const { getByRole } = render(
@@ -15,9 +15,7 @@ function tapTarget() {
       go
     </button>,
   );
-  const button = getByRole('button');
-  button.getBoundingClientRect = () => new DOMRect(10, 10, 100, 40);
-  return { button, activate };
+  return { button: getByRole('button'), activate };
 }
 
 const touch = (target: Element, clientX: number, clientY: number, identifier = 1) => ({ identifier, target, clientX, clientY });
@@ -45,12 +43,13 @@ describe('tapActivation', () => {
   });
 
   test.each([
-    ['a finger that moves past the slop (a scroll)', [50, 30], [50, 31 + TAP_SLOP_PX]],
-    ['a finger lifted outside the control', [105, 30], [112, 30]],
-  ] as const)('%s is left to the browser', (_case, at, end) => {
+    // Within the slop of where it began, as a native button takes it, even just past the edge.
+    ['a finger that moves a little, to just past the edge', [105, 30], [104 + TAP_SLOP_PX, 30], 1],
+    ['a finger that moves past the slop (a scroll)', [50, 30], [50, 31 + TAP_SLOP_PX], 0],
+  ] as const)('%s', (_case, at, end, activations) => {
     const { button, activate } = tapTarget();
-    expect(tap(button, [...at], [...end])).toBe(false);
-    expect(activate).not.toHaveBeenCalled();
+    expect(tap(button, [...at], [...end])).toBe(activations > 0);
+    expect(activate).toHaveBeenCalledTimes(activations);
   });
 
   test('a long press is left to the browser', () => {

@@ -23,8 +23,6 @@ let pending: PendingTap | null = null;
 /** The touch of `id` among `touches`, if any. */
 const touchOf = (touches: ReactTouchList, id: number) => Array.from(touches).find((t) => t.identifier === id);
 
-const within = (rect: DOMRect, x: number, y: number) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
-
 export interface TapActivationProps {
   onClick: (event: MouseEvent<HTMLElement>) => void;
   onTouchStart: (event: TouchEvent<HTMLElement>) => void;
@@ -56,8 +54,9 @@ export function tapActivation(activate: () => void): TapActivationProps {
       if ((event.currentTarget as HTMLButtonElement).disabled) return;
       // An end the browser will not let go uncancelled (a scroll under way) is left to its click.
       if (!event.cancelable || event.timeStamp - tap.at >= LONG_PRESS_MS) return;
+      // A lift within the slop of where the touch began counts, even just past the control's edge,
+      // as on a native button; measuring the box here would force a layout the tap's frame redoes.
       if (Math.hypot(touch.clientX - tap.x, touch.clientY - tap.y) > TAP_SLOP_PX) return;
-      if (!within(event.currentTarget.getBoundingClientRect(), touch.clientX, touch.clientY)) return;
       event.preventDefault();
       activate();
     },

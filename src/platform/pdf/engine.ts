@@ -106,8 +106,8 @@ function startWorker(): { worker: Worker; running: Promise<void> } {
 
 /** The engine's code, its viewer layer's and the layer's styles, all fetched at once. */
 function loadEngineCode(): { lib: Promise<PdfJsLib>; all: Promise<Pick<Engine, 'lib' | 'viewer'>> } {
-  libChunk.preload();
-  // The viewer layer reads the engine from a global when it runs, so it is only fetched until then.
+  // The viewer layer reads the engine from a global when it runs, so it is only fetched until then
+  // (the engine's own import below starts its fetch in this same task).
   viewerChunk.preload();
   const styles = loadStyles();
   // Its failure counts once the engine's code is in; until then it must not go unhandled.
