@@ -553,6 +553,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: 'hidden',
       assetsInlineLimit: 0,
+      // A dynamic import starts fetching its own chunk in the same task as the preload links of
+      // the chunks that one imports; a link for the chunk itself would only start the same fetch.
+      modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
     },
     test: {
       environment: 'jsdom',
