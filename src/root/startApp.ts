@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+import { viewRenderer } from '../lib/viewRenderer';
 import { yieldToBrowser } from '../lib/yieldToBrowser';
 import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
@@ -68,7 +68,8 @@ function drawsAsBuilt(appConfig: AppConfig): boolean {
   return (adsLayer.module?.servesBanners() ?? false) === appConfig.bannerProviders.length > 0;
 }
 
-function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): void {
+async function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): Promise<void> {
+  const { createRoot, hydrateRoot } = await viewRenderer.load();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
   const view = createElement(AppRoot, { appConfig, platform });
@@ -100,7 +101,10 @@ function defaultEnvironment(): StartupEnvironment {
       fetchStartupCode(platform.kind);
       return (await adsLayer.load()).startAdsLayer(appConfig, platform);
     },
-    mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
+    // A renderer that cannot load, like a root that cannot be mounted, goes to the error guard.
+    mountRoot: (appConfig, onViewError) => {
+      mountRootView(appConfig, platform, onViewError).catch(onViewError);
+    },
     registerAnalyticsTracker: async () => (await adsLayer.load()).registerAnalyticsTracker(),
   };
 }
@@ -187,7 +191,8 @@ export async function startConfiguredApp(
  * The entry point: starts the app on the configuration it builds. Start-up gives the browser a
  * turn between its phases, so that none is a long task and what has arrived meanwhile (the
  * dashboard's pictures) is painted: the modules' evaluation, building the configuration (in
- * slices), then starting crash reporting and the ads bootstrap.
+ * slices), then starting crash reporting and the ads bootstrap. The view library's renderer, a
+ * chunk of its own, is evaluated in a task of its own as soon as it has arrived.
  */
 export function main(): Promise<void> {
   return startConfiguredApp(async () => {
