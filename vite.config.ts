@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { cpSync, createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, renameSync, rmSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import subsetFont from 'subset-font';
 import { drawnFontCodePoints } from './src/frame/materialCodePoints.ts';
@@ -348,9 +348,13 @@ function preloadDashboardPictures(): Plugin {
   };
 }
 
-// Start-up reads stored preferences before the dashboard mounts; on the web that plug-in's code
-// is a chunk of its own, so the page names it and its fetch overlaps the app's own code.
-const STARTUP_PLUGIN_CHUNKS = [/\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+// Start-up reads stored preferences before the dashboard mounts (on the web that plug-in's code is
+// a chunk of its own), and mounts it with the view library's renderer, a chunk of its own too: the
+// page names both, so their fetch overlaps the app's own code.
+const STARTUP_PLUGIN_CHUNKS = [
+  /\/node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /\/node_modules\/react-dom\/client\.js$/,
+];
 
 function preloadStartupPlugins(): Plugin {
   let base = '/';
@@ -361,17 +365,31 @@ function preloadStartupPlugins(): Plugin {
       base = config.base;
     },
     transformIndexHtml(_html, { bundle }) {
-      const chunks = Object.values(bundle ?? {}).filter(
-        (file) => file.type === 'chunk' && STARTUP_PLUGIN_CHUNKS.some((module) => module.test(file.facadeModuleId ?? '')),
-      );
+      const files = Object.values(bundle ?? {}).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+      const chunks = files.filter((file) => STARTUP_PLUGIN_CHUNKS.some((module) => module.test(file.facadeModuleId ?? '')));
       if (bundle && chunks.length !== STARTUP_PLUGIN_CHUNKS.length) {
         throw new Error('A plug-in that start-up reads has no chunk of its own in this build');
       }
-      return chunks.map((chunk) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-        injectTo: 'head' as const,
-      }));
+      // Each with the chunks it imports, but for those the entry imports, which the page names already.
+      const byName = new Map(files.map((file) => [file.fileName, file]));
+      const withImports = (roots: readonly Rolldown.OutputChunk[]): Set<string> => {
+        const found = new Set<string>();
+        const visit = (name: string) => {
+          if (found.has(name)) return;
+          found.add(name);
+          for (const next of byName.get(name)?.imports ?? []) visit(next);
+        };
+        for (const root of roots) visit(root.fileName);
+        return found;
+      };
+      const named = withImports(files.filter((file) => file.isEntry));
+      return [...withImports(chunks)]
+        .filter((name) => !named.has(name))
+        .map((name) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${name}` },
+          injectTo: 'head' as const,
+        }));
     },
   };
 }
@@ -553,6 +571,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: 'hidden',
       assetsInlineLimit: 0,
+      // A dynamic import starts fetching its own chunk in the same task as the preload links of
+      // the chunks that one imports; a link for the chunk itself would only start the same fetch.
+      modulePreload: { resolveDependencies: (file, deps) => deps.filter((dep) => dep !== file) },
     },
     test: {
       environment: 'jsdom',

@@ -3,5 +3,5 @@ import './root/startupCodeFetch';
 import { warmUpFonts } from './root/fontWarmUp';
 import { main } from './root/startApp';
 
-main();
+void main();
 warmUpFonts();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { deferredComponent } from '../lib/deferredComponent';
+import { viewRenderer } from '../lib/viewRenderer';
 
 // The dialogs' theme and its kit load with the first dialog shown.
 const DialogTheme = deferredComponent<{ children: ReactNode }>(() => import('./dialogTheme').then((module) => module.DialogTheme));
@@ -12,14 +13,21 @@ const DialogTheme = deferredComponent<{ children: ReactNode }>(() => import('./d
 export function openDialogRoot(render: (close: () => void) => ReactNode): () => void {
   const container = document.createElement('div');
   document.body.append(container);
-  const root = createRoot(container);
+  let root: Root | undefined;
   let open = true;
   const close = () => {
     if (!open) return;
     open = false;
-    root.unmount();
+    root?.unmount();
     container.remove();
   };
-  root.render(<DialogTheme>{render(close)}</DialogTheme>);
+  const show = ({ createRoot }: typeof import('react-dom/client')) => {
+    if (!open) return;
+    root = createRoot(container);
+    root.render(<DialogTheme>{render(close)}</DialogTheme>);
+  };
+  // Once start-up has loaded the renderer the dialog shows at once; before, as soon as it has.
+  if (viewRenderer.module) show(viewRenderer.module);
+  else void viewRenderer.load().then(show);
   return close;
 }

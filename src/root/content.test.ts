@@ -22,9 +22,17 @@ async function freshContent(fonts: FontPort = createFontPort('web')) {
 }
 
 describe('compiled-in content', () => {
-  test('forcing builds every value once, in start-up order', async () => {
+  test.each([
+    ['at once', false],
+    ['in slices, a task each', true],
+  ])('forcing %s builds every value once, in start-up order', async (_name, sliced) => {
     const { content, built } = await freshContent();
-    const config = content.buildAppConfig();
+    const turns: string[] = [];
+    const config = sliced
+      ? await content.buildAppConfigInSlices(async () => void turns.push(built.at(-1) ?? ''), 0)
+      : content.buildAppConfig();
+    // Each reader entry, the costliest values, is built in a task of its own.
+    expect(turns.slice(0, 2)).toEqual(sliced ? ['readerEntry1', 'readerEntry2'] : []);
     const readers = Array.from({ length: 9 }, (_, i) => [`readerConfig${i + 1}`, `readerEntry${i + 1}`]).flat();
     expect(built).toEqual([
       'colourScheme',

@@ -5,6 +5,7 @@ import { AnalyticsSettings, AppConfig, CrashReportSettings, PrivacySettings, Rat
 import { argb } from '../config/colour';
 import { DrawerMenu, DrawerSeparator, MenuTile } from '../config/drawerMenu';
 import { lazy } from '../config/lazy';
+import { runInSlices, SLICE_MS } from '../lib/runInSlices';
 import {
   AboutPageConfig,
   DashboardActionRow,
@@ -188,19 +189,37 @@ export const analyticsSettings = lazy(
     new AnalyticsSettings(settings.analyticsBaseAddress, settings.analyticsAppId, settings.analyticsSigningKey, true),
 );
 
-/** Forces the lazily built values in start-up order (each also forces what it is built from). */
+/**
+ * The lazily built values in start-up order (each also forces what it is built from); the reader
+ * entries, which the page list is built from, one by one.
+ */
+const STARTUP_CONTENT: readonly (() => unknown)[] = [
+  ...readerEntries,
+  pages,
+  appTheme,
+  bannerProviders,
+  interstitialProviders,
+  drawerMenu,
+  thirdKindProviders,
+  analyticsSettings,
+];
+
+/** Forces the lazily built values in start-up order. */
 export function forceContent(): void {
-  pages();
-  appTheme();
-  bannerProviders();
-  interstitialProviders();
-  drawerMenu();
-  thirdKindProviders();
-  analyticsSettings();
+  for (const value of STARTUP_CONTENT) value();
 }
 
 const RATING_PROMPT =
   "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+
+/**
+ * As `buildAppConfig`, with the content forced in slices of about `sliceMs`, each in a task of
+ * its own (`nextTurn` gives the browser a turn between them).
+ */
+export async function buildAppConfigInSlices(nextTurn: () => Promise<void>, sliceMs = SLICE_MS): Promise<AppConfig> {
+  await runInSlices(STARTUP_CONTENT, nextTurn, sliceMs);
+  return buildAppConfig();
+}
 
 /** Forces the content, then builds `RatingSettings` and `AppConfig` from it. */
 export function buildAppConfig(): AppConfig {

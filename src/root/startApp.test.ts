@@ -5,7 +5,7 @@ import { captureLogs } from '../test/captureLogs';
 import { type Platform } from '../platform/platform';
 import { testPlatform } from '../test/testPlatform';
 import { createCrashReportPort, type CrashReportOptions, type CrashReportPort } from '../platform/crashReports';
-import { addActivityTag, configureCrashReportScope, releaseText, startApp, type StartupEnvironment } from './startApp';
+import { addActivityTag, configureCrashReportScope, releaseText, startApp, startConfiguredApp, type StartupEnvironment } from './startApp';
 import { buildAppConfig } from './content';
 
 const appConfig = buildAppConfig();
@@ -186,6 +186,40 @@ describe('start-up', () => {
     expect(env.mountRoot).toHaveBeenCalledTimes(1);
     expect(initialize).not.toHaveBeenCalled();
     expect(crash.captured.map((c) => c.error)).toEqual([failure]);
+  });
+});
+
+describe('start-up on a configuration it builds', () => {
+  it('has the error guard in place while the configuration is built, then starts the app on it', async () => {
+    const crash = fakeCrashReports();
+    const { env, target } = environment({ platform: testPlatform({ crashReports: crash.port, analyticsBackend: { initialize: async () => {} } }) });
+    const early = new Error('raised while configuring');
+    await startConfiguredApp(async () => {
+      target.dispatchEvent(Object.assign(new Event('error'), { error: early }));
+      return appConfig;
+    }, env);
+    await flush();
+    expect(crash.captured).toEqual([{ error: early, hint: undefined }]);
+    expect(crash.options()).toMatchObject({ release: releaseText(appConfig) });
+    expect(env.mountRoot).toHaveBeenCalledTimes(1);
+    expect(crash.scope.tags).toHaveLength(4);
+  });
+
+  it('reports a configuration that fails to build, once, and starts nothing else', async () => {
+    const crash = fakeCrashReports();
+    const init = vi.fn(crash.port.init);
+    const startAds = vi.fn(async () => {});
+    const { env } = environment({
+      platform: testPlatform({ crashReports: { ...crash.port, init }, analyticsBackend: { initialize: async () => {} } }),
+      startAds,
+    });
+    const failure = new Error('no configuration');
+    await startConfiguredApp(() => Promise.reject(failure), env);
+    await flush();
+    expect(crash.captured).toEqual([{ error: failure, hint: undefined }]);
+    expect(init).not.toHaveBeenCalled();
+    expect(startAds).not.toHaveBeenCalled();
+    expect(env.mountRoot).not.toHaveBeenCalled();
   });
 });
 

@@ -1,12 +1,13 @@
 import { createElement } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
 import { devLog, setDebugPrint } from '../lib/log';
 import { afterLoadWhenIdle } from '../lib/afterLoadWhenIdle';
+import { viewRenderer } from '../lib/viewRenderer';
+import { yieldToBrowser } from '../lib/yieldToBrowser';
 import { platform as currentPlatform, preloadLaterAdapters, type Platform } from '../platform/platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crashReports';
 import { AppRoot } from './AppRoot';
 import type { AppConfig } from '../config/appConfig';
-import { buildAppConfig } from './content';
+import { buildAppConfigInSlices } from './content';
 import { adsLayer, fetchStartupCode } from './adsLayerChunk';
 import { prefetchPageScreens } from './pageScreens';
 import { adoptPrerenderedBox, prerenderedBox } from './prerenderedCopy';
@@ -67,7 +68,8 @@ function drawsAsBuilt(appConfig: AppConfig): boolean {
   return (adsLayer.module?.servesBanners() ?? false) === appConfig.bannerProviders.length > 0;
 }
 
-function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): void {
+async function mountRootView(appConfig: AppConfig, platform: Platform, onViewError: (error: unknown) => void): Promise<void> {
+  const { createRoot, hydrateRoot } = await viewRenderer.load();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element to mount the app in');
   const view = createElement(AppRoot, { appConfig, platform });
@@ -99,7 +101,10 @@ function defaultEnvironment(): StartupEnvironment {
       fetchStartupCode(platform.kind);
       return (await adsLayer.load()).startAdsLayer(appConfig, platform);
     },
-    mountRoot: (appConfig, onViewError) => mountRootView(appConfig, platform, onViewError),
+    // A renderer that cannot load, like a root that cannot be mounted, goes to the error guard.
+    mountRoot: (appConfig, onViewError) => {
+      mountRootView(appConfig, platform, onViewError).catch(onViewError);
+    },
     registerAnalyticsTracker: async () => (await adsLayer.load()).registerAnalyticsTracker(),
   };
 }
@@ -109,6 +114,17 @@ function defaultEnvironment(): StartupEnvironment {
  * which runs the application.
  */
 export function startApp(appConfig: AppConfig, env: StartupEnvironment = defaultEnvironment()): Promise<void> {
+  return startConfiguredApp(async () => appConfig, env);
+}
+
+/**
+ * As `startApp`, on the configuration that `configure` builds once the error guard is installed,
+ * so that an error while building it reaches the guard like any other.
+ */
+export async function startConfiguredApp(
+  configure: () => Promise<AppConfig>,
+  env: StartupEnvironment = defaultEnvironment(),
+): Promise<void> {
   setDebugPrint(ignoreDebugPrint);
 
   const handleUncaughtError = async (error: unknown, stackTrace?: string): Promise<void> => {
@@ -135,25 +151,25 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
     devLog(String(error));
   };
 
-  const afterAdsStarted = (): void => {
-    env.platform.analyticsBackend
-      .initialize()
-      .then(() => env.registerAnalyticsTracker())
-      .catch(logAnalyticsStartFailure);
-    env.mountRoot(appConfig, handleViewError);
-  };
-
-  let applicationRan = false;
-  const runApplication = (): void => {
-    applicationRan = true;
-    env.startAds(appConfig).then(afterAdsStarted, (error: unknown) => {
-      // The app stays usable without ads; the failure goes to the error guard.
-      void handleUncaughtError(error, stackOf(error));
+  const startCrashReporting = async (appConfig: AppConfig): Promise<void> => {
+    const afterAdsStarted = (): void => {
+      env.platform.analyticsBackend
+        .initialize()
+        .then(() => env.registerAnalyticsTracker())
+        .catch(logAnalyticsStartFailure);
       env.mountRoot(appConfig, handleViewError);
-    });
-  };
+    };
 
-  const startCrashReporting = async (): Promise<void> => {
+    let applicationRan = false;
+    const runApplication = (): void => {
+      applicationRan = true;
+      env.startAds(appConfig).then(afterAdsStarted, (error: unknown) => {
+        // The app stays usable without ads; the failure goes to the error guard.
+        void handleUncaughtError(error, stackOf(error));
+        env.mountRoot(appConfig, handleViewError);
+      });
+    };
+
     try {
       await env.platform.crashReports.init(configureCrashReportOptions(appConfig), runApplication);
     } catch (error) {
@@ -164,11 +180,25 @@ export function startApp(appConfig: AppConfig, env: StartupEnvironment = default
     void env.platform.crashReports.configureScope((scope) => configureCrashReportScope(appConfig, scope));
   };
 
-  return startCrashReporting().catch((error: unknown) => handleUncaughtError(error, stackOf(error)));
+  try {
+    await startCrashReporting(await configure());
+  } catch (error) {
+    await handleUncaughtError(error, stackOf(error));
+  }
 }
 
-/** The entry point: builds the configuration, then starts the app. */
-export function main(): void {
-  const appConfig = buildAppConfig();
-  void startApp(appConfig);
+/**
+ * The entry point: starts the app on the configuration it builds. Start-up gives the browser a
+ * turn between its phases, so that none is a long task and what has arrived meanwhile (the
+ * dashboard's pictures) is painted: the modules' evaluation, building the configuration (in
+ * slices), then starting crash reporting and the ads bootstrap. The view library's renderer, a
+ * chunk of its own, is evaluated in a task of its own as soon as it has arrived.
+ */
+export function main(): Promise<void> {
+  return startConfiguredApp(async () => {
+    await yieldToBrowser();
+    const appConfig = await buildAppConfigInSlices(yieldToBrowser);
+    await yieldToBrowser();
+    return appConfig;
+  });
 }
