@@ -133,9 +133,14 @@ describe('PDF viewer', () => {
     // Each page is a region named for assistive technology.
     await page.getByRole('region', { name: /^Page \u2068?1\u2069?$/ }).waitFor({ timeout: 5000 });
     const inked = await page.evaluate(() => {
-      const canvas = document.querySelector('.page[data-page-number="1"] canvas');
+      // What the page shows: its drawn canvas, or the picture standing in for it.
+      const canvas = [...document.querySelectorAll('.page[data-page-number="1"] canvas')].find(
+        (c) => c.width > 0 && getComputedStyle(c).opacity !== '0',
+      );
       const { width, height } = canvas;
-      const data = canvas.getContext('2d').getImageData(0, 0, width, height).data;
+      const copy = new OffscreenCanvas(width, height).getContext('2d');
+      copy.drawImage(canvas, 0, 0);
+      const data = copy.getImageData(0, 0, width, height).data;
       let count = 0;
       for (let i = 0; i < data.length; i += 4 * 97) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) count++;
       return { count, width };

@@ -88,6 +88,7 @@ export async function mountPageView(
     translated = true;
     void l10n.translate(scroller);
   });
+  layer.showDrawnPagesAsPictures(eventBus, abort.signal);
   installZoomGestures(scroller, viewer, abort.signal);
   // A page fitted to the width (not zoomed by the user) is fitted again when the view's width
   // changes, as on rotating the phone.
