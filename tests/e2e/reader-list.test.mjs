@@ -97,7 +97,7 @@ describe('reader page document loading', () => {
   });
 
   // The engine's code and its worker load only with the first viewer; each is refused here as a
-  // dropped connection would refuse it.
+  // dropped connection would refuse it, until the network is back (the route stays, as below).
   for (const [what, files] of [
     ['engine', /\/assets\/pdf[^/]*\.m?js$/],
     ['worker', /\/assets\/pdf\.worker[^/]*\.mjs$/],
@@ -105,12 +105,13 @@ describe('reader page document loading', () => {
     it(`a PDF ${what} that cannot be fetched is a network error, and "Try again" draws the page`, async () => {
       await withPhone(async ({ page }) => {
         await openDashboard(page, app.url);
-        await page.route(files, (route) => route.abort('internetdisconnected'));
+        let online = false;
+        await page.route(files, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
         await tapBooklet(page);
         const box = page.getByRole('alertdialog', { name: 'Network error' });
         await box.waitFor({ timeout: 10000 });
 
-        await page.unroute(files);
+        online = true;
         await box.getByRole('button', { name: 'Try again' }).tap();
         await expectViewer(page);
       });
@@ -118,18 +119,20 @@ describe('reader page document loading', () => {
   }
 
   // The reader's own screens are fetched ahead once the dashboard has loaded; here that fetch and
-  // the one at the tap are refused.
+  // the one at the tap are refused. The route stays in place once the network is back: the fetch
+  // ahead can be under way just then, and a request caught as a route is removed may never go on.
   it('reader screens that cannot be fetched are a network error, and "Try again" draws the page', async () => {
     await withPhone(async ({ page }) => {
       const screens = /\/assets\/DocumentsBody-[^/]*\.js(\?|$)/;
-      await page.route(screens, (route) => route.abort('internetdisconnected'));
+      let online = false;
+      await page.route(screens, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
       await openDashboard(page, app.url);
       await tapBooklet(page);
       const box = page.getByRole('alertdialog', { name: 'Network error' });
       await box.waitFor({ timeout: 10000 });
       assert.match(await box.innerText(), /Failed to download pdf documents\. Is the device online\?/);
 
-      await page.unroute(screens);
+      online = true;
       await box.getByRole('button', { name: 'Try again' }).tap();
       await expectViewer(page);
     });
