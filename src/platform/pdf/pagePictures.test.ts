@@ -132,7 +132,7 @@ describe('showDrawnPagesAsPictures', () => {
     expect(pictureIn(wrapper)!.style.transform).toBe('rotate(180deg)');
   });
 
-  it('releases the pictures of pages let go as others are drawn, and all of them when the view closes', async () => {
+  it('gives the picture of a page let go to the next page drawn, and empties all when the view closes', async () => {
     const { rendered, abort } = setUp();
     const first = drawnPage();
     const second = drawnPage();
@@ -141,12 +141,16 @@ describe('showDrawnPagesAsPictures', () => {
     const [gone, kept] = [pictureIn(first.wrapper)!, pictureIn(second.wrapper)!];
 
     first.wrapper.remove();
-    await rendered({ source: drawnPage().source });
-    expect(held.get(gone)).toBeNull();
-    expect(gone.width).toBe(0);
-    expect(held.get(kept)).not.toBeNull();
+    const third = drawnPage(600, 800);
+    await rendered({ source: third.source });
+    expect(pictureIn(third.wrapper)).toBe(gone);
+    expect(held.get(gone)).toMatchObject({ width: 600, height: 800 });
+    expect(held.get(kept)).toMatchObject({ width: 721 });
 
     abort.abort();
-    expect(held.get(kept)).toBeNull();
+    for (const picture of [gone, kept]) {
+      expect(held.get(picture)).toBeNull();
+      expect([picture.width, picture.isConnected]).toEqual([0, false]);
+    }
   });
 });

@@ -28,15 +28,20 @@ function holdBitmap(picture: HTMLCanvasElement, bitmap: ImageBitmap | null): voi
  * picture is handed over once. The picture goes under the drawn canvas, which stays where it is,
  * transparent and emptied: the page's structure for assistive technology lives inside it, the
  * viewer keeps its hold on it, and what the viewer puts over it (a page drawn anew, the detail of a
- * zoomed page) shows above the picture. The pictures of pages the viewer has let go are released
- * as it draws others, and all of them on `signal`.
+ * zoomed page) shows above the picture. The pictures of pages the viewer has let go are emptied
+ * as it draws others, and all of them on `signal`. An emptied picture is kept for the next page
+ * drawn rather than dropped: the browser was seen to keep the pixels of picture canvases that left
+ * the document off screen, some MB per page scrolled past.
  */
 export function showDrawnPagesAsPictures(events: PageEvents, signal: AbortSignal, snapshot: Snapshot = (canvas) => createImageBitmap(canvas)): void {
   const pictures = new Map<PageRenderedEvent['source'], HTMLCanvasElement>();
+  const emptied: HTMLCanvasElement[] = [];
   const release = (source: PageRenderedEvent['source'], picture: HTMLCanvasElement) => {
     holdBitmap(picture, null);
     picture.width = picture.height = 0;
     pictures.delete(source);
+    picture.remove();
+    emptied.push(picture);
   };
   const releaseLetGo = () => {
     for (const [source, picture] of pictures) if (!picture.isConnected) release(source, picture);
@@ -67,7 +72,7 @@ export function showDrawnPagesAsPictures(events: PageEvents, signal: AbortSignal
         let picture = pictures.get(source);
         if (!picture?.isConnected) {
           if (picture) release(source, picture);
-          picture = canvas.ownerDocument.createElement('canvas');
+          picture = emptied.pop() ?? canvas.ownerDocument.createElement('canvas');
           picture.className = PAGE_PICTURE_CLASS;
           picture.setAttribute('aria-hidden', 'true');
           pictures.set(source, picture);
