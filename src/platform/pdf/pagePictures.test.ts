@@ -115,6 +115,17 @@ describe('showDrawnPagesAsPictures', () => {
     expect(page.canvas.width).toBe(721);
   });
 
+  it('keeps the canvas shown where the browser has no picture canvas', async () => {
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
+    const bitmap = bitmapOf(document.createElement('canvas'));
+    const { rendered } = setUp(async () => bitmap);
+    const page = drawnPage();
+    await rendered({ source: page.source });
+    expect(pictureIn(page.wrapper)).toBeNull();
+    expect([page.canvas.width, page.canvas.style.opacity]).toEqual([721, '']);
+    expect(bitmap.close).toHaveBeenCalled();
+  });
+
   it('keeps the canvas shown when no copy can be taken', async () => {
     const { rendered } = setUp(vi.fn(() => Promise.reject(new Error('no memory'))));
     const page = drawnPage();

@@ -21,6 +21,10 @@ function holdBitmap(picture: HTMLCanvasElement, bitmap: ImageBitmap | null): voi
   picture.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
 }
 
+function browserSnapshot(): Snapshot | null {
+  return typeof createImageBitmap === 'function' ? (canvas) => createImageBitmap(canvas) : null;
+}
+
 /**
  * Shows each page the viewer has drawn from a still picture of its canvas. The browser hands a 2D
  * canvas's pixels (some MB per page) to the compositor again on every frame in which it shows it,
@@ -33,7 +37,9 @@ function holdBitmap(picture: HTMLCanvasElement, bitmap: ImageBitmap | null): voi
  * drawn rather than dropped: the browser was seen to keep the pixels of picture canvases that left
  * the document off screen, some MB per page scrolled past.
  */
-export function showDrawnPagesAsPictures(events: PageEvents, signal: AbortSignal, snapshot: Snapshot = (canvas) => createImageBitmap(canvas)): void {
+export function showDrawnPagesAsPictures(events: PageEvents, signal: AbortSignal, snapshot: Snapshot | null = browserSnapshot()): void {
+  // Without still copies the pages stay on their canvases.
+  if (!snapshot) return;
   const pictures = new Map<PageRenderedEvent['source'], HTMLCanvasElement>();
   const emptied: HTMLCanvasElement[] = [];
   const release = (source: PageRenderedEvent['source'], picture: HTMLCanvasElement) => {
@@ -73,6 +79,11 @@ export function showDrawnPagesAsPictures(events: PageEvents, signal: AbortSignal
         if (!picture?.isConnected) {
           if (picture) release(source, picture);
           picture = emptied.pop() ?? canvas.ownerDocument.createElement('canvas');
+          // A browser without picture canvases keeps showing the page's own.
+          if (!picture.getContext('bitmaprenderer')) {
+            bitmap.close();
+            return;
+          }
           picture.className = PAGE_PICTURE_CLASS;
           picture.setAttribute('aria-hidden', 'true');
           pictures.set(source, picture);
