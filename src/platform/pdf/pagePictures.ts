@@ -14,7 +14,7 @@ export interface PageEvents {
 /** Takes a still copy of a drawn canvas. */
 export type Snapshot = (canvas: HTMLCanvasElement) => Promise<ImageBitmap>;
 
-/** The class of a page's picture: a `bitmaprenderer` canvas, styled as the page canvas it stands over. */
+/** The class of a page's picture: a `bitmaprenderer` canvas, styled as the page canvas it lies under. */
 export const PAGE_PICTURE_CLASS = 'page-picture';
 
 function holdBitmap(picture: HTMLCanvasElement, bitmap: ImageBitmap | null): void {
