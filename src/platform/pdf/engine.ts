@@ -1,6 +1,7 @@
 import workerAddress from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import viewerStylesAddress from 'pdfjs-dist/web/pdf_viewer.css?url';
 import { engineAddress, viewerAddress } from 'virtual:pdfjs-chunks';
+import { afterNextFrame } from '../../lib/afterNextFrame';
 import { codeChunk } from '../../lib/codeChunk';
 import { PdfNetworkError } from './definitions';
 
@@ -125,12 +126,16 @@ function loadEngineCode(): { lib: Promise<PdfJsLib>; all: Promise<Pick<Engine, '
 }
 
 function startEngineLoad(): EngineLoad {
+  // The worker's script, the largest of the engine's files, is requested at once. Starting the
+  // code's requests takes the main thread a while, so they wait for the next frame: the screen
+  // that asked for the engine is drawn first.
   const { worker: port, running } = startWorker();
-  const code = loadEngineCode();
+  const code = afterNextFrame().then(loadEngineCode);
+  const lib = code.then((started) => started.lib);
   // One worker serves every document. The engine talks to it from the start: what it sends waits
   // in the worker's queue until its script runs.
-  const start = code.lib.then((lib) => ({ lib, worker: lib.PDFWorker.create({ port }) }));
-  const loaded = Promise.all([code.all, start, running]).then(
+  const start = lib.then((lib) => ({ lib, worker: lib.PDFWorker.create({ port }) }));
+  const loaded = Promise.all([code.then((started) => started.all), start, running]).then(
     ([{ viewer }, { lib, worker }]) => ({ lib, viewer, worker }),
     (error: unknown) => {
       port.terminate();
