@@ -139,6 +139,26 @@ function viewerLayerExportsOnly(): Plugin {
   };
 }
 
+// The viewer layer puts each text layer's end-of-content marker back at the layer's end on every
+// pointer lift anywhere in the document, also when it is there already. Moving an element to where
+// it is still removes and inserts it, and the layers' style and layout are then built again inside
+// the next tap's work; the build leaves a marker in place when it is already last.
+const TEXT_LAYER_RESET = /^(\s*)const reset = \(end, textLayer\) => \{\n(\s*)textLayer\.append\(end\);$/m;
+
+function steadyTextLayerEnds(): Plugin {
+  return {
+    name: 'steady-text-layer-ends',
+    transform(code, id) {
+      if (!isPackageFile(id, VIEWER_MODULE)) return null;
+      if (!TEXT_LAYER_RESET.test(code)) this.error('steady-text-layer-ends: the viewer layer no longer resets its text layers as expected');
+      return {
+        code: code.replace(TEXT_LAYER_RESET, '$1const reset = (end, textLayer) => {\n$2if (end.parentNode !== textLayer || end.nextSibling) textLayer.append(end);'),
+        map: null,
+      };
+    },
+  };
+}
+
 // While the page view turns the annotation editor off, the engine's chunk leaves out the editor's
 // modules (about 40 % of the engine's code). The rest of the engine names a few of the editor's
 // classes (its exports, a test for stored editors): each of those becomes a class that cannot be
@@ -554,6 +574,7 @@ export default defineConfig(({ mode }) => {
       react(),
       pdfjsAssets(),
       viewerLayerExportsOnly(),
+      steadyTextLayerEnds(),
       engineWithoutEditor(),
       chunkAddresses(),
       contentSecurityPolicy(env),

@@ -57,4 +57,18 @@ describe('PDF viewer, page text', () => {
       assert.equal(plain(text), copied);
     });
   }
+
+  it('leaves a drawn text layer as it is when a tap elsewhere lifts', async () => {
+    const page = await openText();
+    await page.evaluate(() => {
+      window.__layerChanges = [];
+      new MutationObserver((records) => window.__layerChanges.push(...records.map((r) => r.type))).observe(
+        document.querySelector('.page[data-page-number="1"] .textLayer'),
+        { childList: true },
+      );
+    });
+    await page.getByRole('button', { name: '>', exact: true }).tap();
+    await page.getByRole('button', { name: 'page 2 of 2' }).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__layerChanges), []);
+  });
 });
