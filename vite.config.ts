@@ -476,13 +476,13 @@ function prerenderedDashboard(mode: string): Plugin {
 function iconFontGlyphs(): Map<string, number[]> {
   const icons = pageIconCodePoints();
   return new Map([
-    ['material-icons/iconfont/material-icons.woff2', drawnFontCodePoints()],
     ['@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2', icons.get(FA_REGULAR) ?? []],
     ['@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', icons.get(FA_SOLID) ?? []],
   ]);
 }
 
-// The icon fonts ship with only the glyphs the app draws, at their own code points.
+// The page icons' fonts ship with only the glyphs the configured pages use, at their own code
+// points (the Material face is cut in fonts.css).
 function subsetIconFonts(): Plugin {
   return {
     name: 'subset-icon-fonts',
@@ -500,9 +500,13 @@ function subsetIconFonts(): Plugin {
   };
 }
 
+// The `&letters=` name of the Material glyphs the app draws, and the space: not a setting, the
+// build's own list.
+const DRAWN_MATERIAL_GLYPHS = 'DRAWN_MATERIAL_GLYPHS';
+
 // Faces marked `?subset` in a style sheet are cut down to their `unicode-range` (see
-// fontSubsets.ts), `&letters=` naming one of the build's settings: emitted as assets of their
-// own, or inlined. A face of spaces alone has no outlines, so it drops the hinting programs too.
+// fontSubsets.ts), `&letters=` naming one of the build's settings or the drawn Material glyphs:
+// emitted as assets of their own, or inlined. A face of spaces alone has no outlines, so it drops the hinting programs too.
 // The dev server serves the whole files.
 function fontSubsets(): Plugin {
   let serving = false;
@@ -516,7 +520,8 @@ function fontSubsets(): Plugin {
     },
     async transform(code, id) {
       if (!/\.css(\?|$)/.test(id) || !code.includes('?subset')) return null;
-      const setting = (name: string) => (typeof env[name] === 'string' ? env[name] : '');
+      const setting = (name: string) =>
+        name === DRAWN_MATERIAL_GLYPHS ? ` ${String.fromCodePoint(...drawnFontCodePoints())}` : typeof env[name] === 'string' ? env[name] : '';
       const css = await withFaceSubsets(code, async ({ source, codePoints, format, inline, letters }) => {
         if (serving) return source;
         const file = (await this.resolve(source, id))?.id.split('?')[0];

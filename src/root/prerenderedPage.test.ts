@@ -84,24 +84,30 @@ describe('withBaselineStyles', () => {
 describe('withInlineStyleSheets', () => {
   const head = (links: string) => `<html><head>${links}</head><body></body></html>`;
 
-  it('writes the known sheets in place and keeps their links disabled, the others untouched', () => {
-    const sheets: Record<string, string> = { '/assets/a.css': '@font-face{src:url(/assets/f.woff2)}', '/assets/b.css': 'p{content:"</style>"}' };
+  it('writes the known sheets in place, their faces last in the head, and keeps their links disabled, the others untouched', () => {
+    const sheets: Record<string, string> = {
+      '/assets/a.css': '@font-face{src:url(/assets/f.woff2)}',
+      '/assets/b.css': 'p{content:"</style>"}@font-face { font-family: B; src: url(data:font/woff2;base64,AAAA) }b{color:red}',
+    };
     const doc = parse(
       withInlineStyleSheets(
         head(
-          '<link rel="stylesheet" crossorigin href="/assets/a.css"><link rel="stylesheet" href="/assets/b.css" /><link rel="stylesheet" href="/other.css">',
+          '<link rel="stylesheet" crossorigin href="/assets/a.css"><link rel="stylesheet" href="/assets/b.css" /><link rel="stylesheet" href="/other.css"><link rel="preload" as="image" href="/p.png">',
         ),
         (href) => sheets[href],
       ),
     );
     expect([...doc.head.querySelectorAll('style')].map((tag) => tag.textContent)).toEqual([
-      '@font-face{src:url(/assets/f.woff2)}',
-      'p{content:"<\\/style>"}',
+      'p{content:"<\\/style>"}b{color:red}',
+      '@font-face{src:url(/assets/f.woff2)}@font-face { font-family: B; src: url(data:font/woff2;base64,AAAA) }',
     ]);
+    // The browser reads every link of the head before the faces.
+    expect(doc.head.lastElementChild?.tagName).toBe('STYLE');
     expect([...doc.head.querySelectorAll('link')].map((link) => [link.getAttribute('href'), link.hasAttribute('disabled')])).toEqual([
       ['/assets/a.css', true],
       ['/assets/b.css', true],
       ['/other.css', false],
+      ['/p.png', false],
     ]);
   });
 });

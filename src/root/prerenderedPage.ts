@@ -81,16 +81,29 @@ export function withBaselineStyles(page: string, css: string): string {
 }
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
+const FONT_FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 
 /**
  * `page` with the style sheets that `read` gives the text of written into it: nothing then holds
  * back the first paint. Each link stays, disabled (so not fetched), for the loader of later chunks
  * that lists the same sheet and adds it unless the page links it already. Links `read` does not know
- * stay as they are.
+ * stay as they are. The sheets' faces, which may carry whole fonts, go in a style of their own at
+ * the end of the head, so that the browser reads the page's links before them.
  */
 export function withInlineStyleSheets(page: string, read: (href: string) => string | undefined): string {
-  return page.replace(STYLESHEET_LINK, (link, href: string) => {
+  const faces: string[] = [];
+  const written = page.replace(STYLESHEET_LINK, (link, href: string) => {
     const css = read(href);
-    return css === undefined ? link : `<style>${styleText(css)}</style>${link.replace(/\s*\/?>$/, ' disabled>')}`;
+    if (css === undefined) return link;
+    const rules = css.replace(FONT_FACE_RULE, (face) => {
+      faces.push(face);
+      return '';
+    });
+    const disabled = link.replace(/\s*\/?>$/, ' disabled>');
+    return rules.trim() ? `<style>${styleText(rules)}</style>${disabled}` : disabled;
   });
+  if (!faces.length) return written;
+  const headEnd = written.indexOf('</head>');
+  if (headEnd < 0) throw new Error('The page has no </head>');
+  return `${written.slice(0, headEnd)}  <style>${styleText(faces.join(''))}</style>\n  ${written.slice(headEnd)}`;
 }

@@ -40,7 +40,7 @@ async function glyphsFor(font, text) {
 describe('the bundled faces', () => {
   const session = servedAppWithPhone();
 
-  it('on the dashboard: only the faces it draws with load with it; the faces of the next screens follow the page load', async () => {
+  it('on the dashboard: the faces it draws with come in the page; the faces of the next screens follow the page load', async () => {
     const { page } = session.phone;
     await openDashboard(page, session.app.url);
     await page.waitForFunction(() => {
@@ -48,8 +48,20 @@ describe('the bundled faces', () => {
       return ['/roboto-latin-300-normal-', '/open-sans-latin-400-normal-', '/noto-naskh-arabic-arabic-400-normal-u600-'].every((name) => files.some((file) => file.includes(name)));
     });
     const fonts = await fetchedFonts(page);
-    assert.deepEqual(fonts.filter((f) => f.early).map((f) => stem(f.file)).sort(), ['material-icons', 'noto-naskh-arabic-arabic-400-normal-letters']);
+    assert.deepEqual(fonts.filter((f) => f.early).map((f) => stem(f.file)), []);
     assert.deepEqual(fonts.filter((f) => !f.early).map((f) => stem(f.file)).sort(), ['noto-naskh-arabic-arabic-400-normal-u600', 'open-sans-latin-400-normal', 'roboto-latin-300-normal']);
+    // The bars' icons and the title's letters: carried in the page, and in use.
+    const carried = await page.evaluate(() =>
+      [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .filter((rule) => rule instanceof CSSFontFaceRule)
+        .map(({ style }) => ({ family: style.getPropertyValue('font-family').replace(/["']/g, ''), src: style.getPropertyValue('src') }))
+        .filter(({ family }) => family === 'Material Icons' || family === 'Noto Naskh Arabic Title')
+        .map(({ family, src }) => [family, src.startsWith('url("data:font/woff2;base64,')]),
+    );
+    assert.deepEqual(carried.sort(), [['Material Icons', true], ['Noto Naskh Arabic Title', true]]);
+    const status = await page.evaluate(() => [...document.fonts].filter((face) => /^"?(Material Icons|Noto Naskh Arabic Title)"?$/.test(face.family)).map((face) => face.status));
+    assert.deepEqual(status, ['loaded', 'loaded']);
   });
 
   it('draw the Arabic title in one Arabic face, cut to its letters, and its spaces in the title face', async () => {
@@ -109,6 +121,34 @@ describe('the bundled faces', () => {
       assert.ok(set.width > 0 && set.height > 0, `${family} draws`);
       assert.deepEqual(set, file, family);
     }
+  });
+
+  it('set the icons in their line as the whole icon font does', async () => {
+    const { page } = session.phone;
+    const whole = readFileSync(resolve(import.meta.dirname, '../../node_modules/material-icons/iconfont/material-icons.woff2')).toString('base64');
+    const { set, file } = await page.evaluate(
+      async ({ whole, glyph }) => {
+        const reference = new FontFace('Whole Material Icons', Uint8Array.from(atob(whole), (c) => c.charCodeAt(0)).buffer);
+        document.fonts.add(await reference.load());
+        await document.fonts.load('40px "Material Icons"', glyph);
+        /** The line's height, and the glyph's box within it. */
+        const measure = (family) => {
+          const box = document.createElement('div');
+          box.style.cssText = `position:absolute;top:0;left:0;font:400 40px ${family};line-height:normal`;
+          box.append(document.createElement('span'));
+          box.firstChild.textContent = glyph;
+          document.body.append(box);
+          const line = box.getBoundingClientRect();
+          const drawn = box.firstChild.getBoundingClientRect();
+          box.remove();
+          return { height: line.height, top: drawn.top - line.top, width: drawn.width };
+        };
+        return { set: measure('"Material Icons"'), file: measure('"Whole Material Icons"') };
+      },
+      { whole, glyph: String.fromCodePoint(0xe8b6) },
+    );
+    assert.ok(set.width > 0, 'the icon draws');
+    assert.deepEqual(set, file);
   });
 
   it('of one family, weight and style claim no character twice; a family split around its spaces still draws all of its file', async () => {
