@@ -506,8 +506,8 @@ const DRAWN_MATERIAL_GLYPHS = 'DRAWN_MATERIAL_GLYPHS';
 
 // Faces marked `?subset` in a style sheet are cut down to their `unicode-range` (see
 // fontSubsets.ts), `&letters=` naming one of the build's settings or the drawn Material glyphs:
-// emitted as assets of their own, or inlined. A face of spaces alone has no outlines, so it drops the hinting programs too.
-// The dev server serves the whole files.
+// emitted as assets of their own, or inlined. A face of spaces alone has no outlines, so it drops
+// the hinting programs too. The dev server serves the whole files.
 function fontSubsets(): Plugin {
   let serving = false;
   let env: Record<string, unknown> = {};
