@@ -16,7 +16,8 @@ export interface FaceSubset {
   readonly letters?: string;
 }
 
-const FONT_FACE_RULE = /@font-face\s*\{[^}]*\}/g;
+/** One `@font-face` rule of a style sheet. */
+export const FONT_FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 const SUBSET_SOURCE = /url\((['"]?)([^'")?]+)\?subset((?:&\w+(?:=\w+)?)*)\1\)\s*format\((['"])(woff2?)\4\)/g;
 const UNICODE_RANGE = /unicode-range\s*:\s*([^;}]+)/;
 const RANGE = /^u\+([0-9a-f]{1,6})(?:-([0-9a-f]{1,6}))?$|^u\+([0-9a-f]{0,5}\?{1,5})$/i;

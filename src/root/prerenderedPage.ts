@@ -2,6 +2,8 @@
 // what the page holds there until the app mounts, and its styles in the head. Plain string work,
 // no dependencies: the build runs it.
 
+import { FONT_FACE_RULE } from './fontSubsets';
+
 /** One style tag as emotion writes it: `key` and `ids` make its data-emotion attribute. */
 export interface PrerenderedStyle {
   readonly key: string;
@@ -81,7 +83,6 @@ export function withBaselineStyles(page: string, css: string): string {
 }
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="([^"]+)"\s*\/?>/g;
-const FONT_FACE_RULE = /@font-face\s*\{[^}]*\}/g;
 
 /**
  * `page` with the style sheets that `read` gives the text of written into it: nothing then holds
